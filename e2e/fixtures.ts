@@ -1,0 +1,119 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+/** What the page wrote to the console, and what went wrong in it. */
+export interface PageLog {
+  lines: string[];
+  errors: string[];
+  /** Console errors the test expects; any other console error fails it. */
+  expectError(pattern: RegExp): void;
+  tracker(): string[];
+}
+
+interface Fixtures {
+  log: PageLog;
+}
+
+/**
+ * Every end-to-end test runs behind this guard: an uncaught error, an unhandled rejection, a
+ * console error the test did not expect or a Content-Security-Policy violation fails it.
+ */
+export const test = base.extend<Fixtures>({
+  log: [
+    async ({ page }, use) => {
+      const lines: string[] = [];
+      const errors: string[] = [];
+      const expected: RegExp[] = [];
+      await page.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (e) => {
+          console.error(`CSP violation: ${e.violatedDirective} ${e.blockedURI}`);
+        });
+      });
+      page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
+      page.on('console', (message) => {
+        const text = message.text();
+        lines.push(text);
+        if (message.type() === 'error') errors.push(`console error: ${text}`);
+      });
+      const log: PageLog = {
+        lines,
+        errors,
+        expectError: (pattern) => expected.push(pattern),
+        tracker: () => lines.filter((l) => l.startsWith('tracker ')),
+      };
+      await use(log);
+      const unexpected = errors.filter((e) => !expected.some((p) => p.test(e)));
+      expect(unexpected, 'errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Reads a stored key straight from IndexedDB, as the app wrote it. */
+export async function stored(page: Page, key: string): Promise<string | undefined> {
+  return page.evaluate(
+    (k) =>
+      new Promise<string | undefined>((resolve, reject) => {
+        const open = indexedDB.open('orlaf-vantelix');
+        open.onupgradeneeded = () => open.result.createObjectStore('keyvalue');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('keyvalue')) {
+            db.close();
+            resolve(undefined);
+            return;
+          }
+          const request = db.transaction('keyvalue').objectStore('keyvalue').get(k);
+          request.onsuccess = () => {
+            db.close();
+            resolve(request.result as string | undefined);
+          };
+          request.onerror = () => reject(request.error);
+        };
+      }),
+    key,
+  );
+}
+
+/** Writes a key as the app would, before the app reads it. */
+export async function store(page: Page, key: string, value: string): Promise<void> {
+  await page.evaluate(
+    ([k, v]) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('orlaf-vantelix');
+        open.onupgradeneeded = () => open.result.createObjectStore('keyvalue');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const tx = db.transaction('keyvalue', 'readwrite');
+          tx.objectStore('keyvalue').put(v, k);
+          tx.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    [key, value] as const,
+  );
+}
+
+/** Serves a catalogue of the test's own in place of the demo service's. */
+export async function serveCatalogue(page: Page, catalogue: unknown): Promise<void> {
+  await page.route('**/api/blades-app?*', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify(catalogue),
+    }),
+  );
+}
+
+/** Serves a language list of the test's own. */
+export async function serveLanguages(page: Page, list: unknown): Promise<void> {
+  await page.route('**/api/get-languages?*', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(list) }),
+  );
+}

@@ -1,0 +1,31 @@
+import { expect, type Page } from '@playwright/test';
+
+/** The language screen. */
+export class HomePage {
+  constructor(readonly page: Page) {}
+
+  async open(): Promise<void> {
+    await this.page.goto('/');
+    await expect(this.page.locator('page-home ion-select')).toBeVisible();
+  }
+
+  select() {
+    return this.page.locator('page-home ion-select');
+  }
+
+  /** Option labels offered by the language list, once it has arrived. */
+  async offered(): Promise<string[]> {
+    await this.select().click();
+    const options = this.page.locator('ion-popover.select-popover ion-radio');
+    await expect(options.first()).toBeVisible();
+    const labels = await options.allInnerTexts();
+    await this.page.keyboard.press('Escape');
+    await expect(this.page.locator('ion-popover.select-popover')).toHaveCount(0);
+    return labels.map((l) => l.trim());
+  }
+
+  async choose(name: string): Promise<void> {
+    await this.select().click();
+    await this.page.locator('ion-popover.select-popover ion-radio', { hasText: name }).click();
+  }
+}

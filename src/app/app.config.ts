@@ -1,0 +1,29 @@
+import {
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+  type ApplicationConfig,
+} from '@angular/core';
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import { provideIonicAngular } from '@ionic/angular';
+import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { CapacitorDevice, DevicePlatform } from '../platform/device';
+import { IndexedDbStore, KeyValueStore } from '../platform/store';
+import { TableLoader } from '../platform/translation';
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    provideZonelessChangeDetection(),
+    provideHttpClient(withFetch()),
+    provideIonicAngular({
+      useSetInputAPI: true,
+      // No untranslated "Back" beside the back arrow.
+      backButtonText: '',
+      innerHTMLTemplatesEnabled: false,
+      hardwareBackButton: true,
+    }),
+    provideTranslateService({ loader: provideTranslateLoader(TableLoader) }),
+    { provide: KeyValueStore, useFactory: () => new IndexedDbStore() },
+    { provide: DevicePlatform, useClass: CapacitorDevice },
+  ],
+};

@@ -1,0 +1,110 @@
+import { inject, Injectable } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { firstValueFrom } from 'rxjs';
+import type { Catalogue, Locale } from '../model/catalogue';
+import { isCatalogue, isLocaleList } from '../model/shape';
+import { KeyValueStore } from '../platform/store';
+import {
+  Screens,
+  type AlertOptions,
+  type LoadingHandle,
+  type LoadingOptions,
+} from '../platform/screens';
+import { UsageTracker } from '../platform/tracker';
+import { AVAILABLE_LOCALES, Translation, type LocaleId } from '../platform/translation';
+import { settings } from './settings';
+
+/** A body that arrived but is not what the caller can use. */
+export class UnusableResponse extends Error {
+  override readonly name = 'UnusableResponse';
+}
+
+/**
+ * The one service through which screens reach the network, the store, the dialogs and the
+ * language. It holds nothing that changes after creation.
+ */
+@Injectable({ providedIn: 'root' })
+export class DataService {
+  readonly baseUrl: string = settings.baseUrl;
+  readonly availableLocales: readonly LocaleId[] = AVAILABLE_LOCALES;
+  readonly defaultLocale: LocaleId = AVAILABLE_LOCALES[0];
+  readonly translator = inject(Translation);
+
+  private readonly http = inject(HttpClient);
+  private readonly store = inject(KeyValueStore);
+  private readonly screens = inject(Screens);
+  private readonly tracker = inject(UsageTracker);
+
+  /** The language list; rejects when the request fails or the body is not a JSON list. */
+  async getLocales(): Promise<Locale[]> {
+    const value = await this.request('Get Languages', '/api/get-languages');
+    if (!isLocaleList(value)) throw new UnusableResponse('the language list is not a list');
+    return value;
+  }
+
+  /** The catalogue; rejects when the request fails or the body has not its four lists. */
+  async getInfo(): Promise<Catalogue> {
+    const value = await this.request('Get Info', '/api/blades-app');
+    if (!isCatalogue(value)) throw new UnusableResponse('the catalogue lacks its four lists');
+    return value;
+  }
+
+  private async request(action: string, path: string): Promise<unknown> {
+    const locale = this.translator.current() ?? this.defaultLocale;
+    this.tracker.event('Data', action, locale);
+    const body = await firstValueFrom(
+      this.http.get(this.baseUrl + path, { params: { locale }, responseType: 'text' }),
+    );
+    return JSON.parse(body) as unknown;
+  }
+
+  /**
+   * Reads a key. With `parse`, the text is decoded, and a key holding nothing fails. A failure of
+   * the store itself is logged and fails the read as well.
+   */
+  async getFromStorage(key: string, parse = false): Promise<unknown> {
+    let text: string | undefined;
+    try {
+      text = await this.store.read(key);
+    } catch (failure) {
+      console.warn(`la Key ${key} no existe`, failure);
+      throw failure;
+    }
+    if (!parse) return text;
+    if (text === undefined) throw new UnusableResponse(`${key} holds nothing`);
+    return JSON.parse(text) as unknown;
+  }
+
+  /** Writes a key; the promise settles once the write is done and rejects when it failed. */
+  setFromStorage(key: string, value: unknown, encode = false): Promise<void> {
+    console.log('Saving data to ' + key);
+    let written: Promise<void>;
+    try {
+      const text = encode ? JSON.stringify(value) : value;
+      written =
+        typeof text === 'string'
+          ? this.store.write(key, text)
+          : Promise.reject(new TypeError(`${key}: nothing to store`));
+    } catch (failure) {
+      written = Promise.reject(failure as Error);
+    }
+    // Callers that do not wait must not leave a rejection unhandled.
+    written.catch(() => undefined);
+    return written;
+  }
+
+  presentLoadingCustom(options: LoadingOptions): LoadingHandle {
+    return this.screens.loading(options);
+  }
+
+  createAlert(options: AlertOptions, _nav?: unknown): void {
+    void this.screens.alert(options);
+  }
+
+  setLanguage(language: string = 'en-GB'): void {
+    const lang = language || 'en-GB';
+    this.tracker.event('Language', 'Initial', lang);
+    this.translator.switch(lang);
+    console.log('Set Language ' + lang);
+  }
+}

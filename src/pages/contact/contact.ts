@@ -1,0 +1,12 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { Logos } from '../logos/logos';
+import { NavBarPage } from '../navbar/navbar';
+
+@Component({
+  selector: 'page-contact',
+  template: '<my-navbar /><ion-content><my-logos /></ion-content>',
+  imports: [IonContent, NavBarPage, Logos],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class Contact {}

@@ -1,0 +1,112 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonContent, IonItem, IonList, IonSelect, IonSelectOption, Platform } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { DataService } from '../../app/data.service';
+import type { Locale } from '../../model/catalogue';
+import { DevicePlatform, type DeviceInfo } from '../../platform/device';
+import { Screens, type LoadingHandle } from '../../platform/screens';
+import { describeFailure, UsageTracker } from '../../platform/tracker';
+import { settings } from '../../app/settings';
+import { pages, prefetchPages } from '../pages';
+import { offeredLocales } from './offered-locales';
+
+@Component({
+  selector: 'page-home',
+  templateUrl: './home.html',
+  styleUrl: './home.scss',
+  imports: [FormsModule, IonContent, IonList, IonItem, IonSelect, IonSelectOption, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class Home {
+  readonly tools = inject(DataService);
+  readonly translator = this.tools.translator;
+
+  protected readonly locales = signal<Locale[]>([]);
+  protected readonly locale = signal<string | undefined>(undefined);
+  private loading: LoadingHandle | undefined;
+  private localesStored = false;
+  private started = false;
+
+  private readonly platform = inject(Platform);
+  private readonly device = inject(DevicePlatform);
+  private readonly screens = inject(Screens);
+  private readonly tracker = inject(UsageTracker);
+  private readonly destroyRef = inject(DestroyRef);
+
+  ionViewDidEnter(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.platform.ready().then(() => this.startUp());
+  }
+
+  private async startUp(): Promise<void> {
+    const info = await this.device
+      .info()
+      .catch((): DeviceInfo => ({ model: '', osVersion: '', manufacturer: '', platform: '' }));
+    console.log('Platform ready', info.platform, info.webViewVersion ?? '', info);
+    this.tracker.start(settings.trackerId);
+    this.tracker.view('Home');
+    this.tracker.event('Device', 'Model', info.model);
+    this.tracker.event('Device', 'Version', info.osVersion);
+    this.tracker.event('Device', 'Manufacturer', info.manufacturer);
+    this.tracker.event('Device', 'Platform', info.platform);
+
+    const changes = this.translator.changes.subscribe(() => this.languageChanged());
+    this.destroyRef.onDestroy(() => changes.unsubscribe());
+
+    this.tools.getLocales().then(
+      (list) => this.localesArrived(list),
+      (failure: unknown) => this.localesFailed(failure),
+    );
+    prefetchPages();
+  }
+
+  private languageChanged(): void {
+    const loading = this.tools.presentLoadingCustom({
+      content: this.translator.instant('Descargando lista de idiomas'),
+      duration: 30000,
+      dismissOnPageChange: true,
+    });
+    this.loading = loading;
+    // Once the list is stored nothing is downloading, so the indicator must not linger.
+    if (this.localesStored) loading.dismiss();
+  }
+
+  private localesArrived(list: Locale[]): void {
+    this.locales.set(offeredLocales(list, this.tools.availableLocales));
+    this.tools.setFromStorage('locales', list, true).then(
+      () => {
+        this.localesStored = true;
+        this.loading?.dismiss();
+      },
+      () => undefined,
+    );
+  }
+
+  private localesFailed(failure: unknown): void {
+    this.tracker.exception(describeFailure(failure), true);
+    console.warn('Oops!: Descrgando idiomas', failure);
+    this.tools.createAlert({
+      title: this.translator.instant('Ha ocurrido un error'),
+      message: this.translator.instant(
+        'Ha ocurrido un error al recibir los datos, vuelve a intentarlo en unos minutos',
+      ),
+      buttons: [{ text: this.translator.instant('OK'), handler: () => this.screens.exit() }],
+    });
+  }
+
+  protected pick(value: unknown): void {
+    if (typeof value !== 'string' || value === this.locale()) return;
+    this.locale.set(value);
+    this.nextPage();
+  }
+
+  nextPage(): void {
+    const locale = this.locale();
+    if (locale === undefined) return;
+    void this.tools.setFromStorage('locale', locale);
+    this.translator.switch(locale);
+    void this.screens.push(pages.Filters);
+  }
+}

@@ -1,0 +1,50 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { callOutline, searchOutline } from 'ionicons/icons';
+import { Screens, type PageRef } from '../../platform/screens';
+import { ScreenMetrics } from '../../platform/width';
+import { pages } from '../pages';
+
+/** The header bar of every screen above Home: back, search and contact. */
+@Component({
+  selector: 'my-navbar',
+  templateUrl: './navbar.html',
+  styleUrl: './navbar.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    TranslatePipe,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class NavBarPage {
+  readonly searchPage: PageRef = pages.Search;
+  readonly contactPage: PageRef = pages.Contact;
+
+  private readonly screens = inject(Screens);
+  private readonly metrics = inject(ScreenMetrics);
+  protected readonly showLabels = computed(() => this.metrics.widthClass() !== 'narrow');
+
+  constructor() {
+    addIcons({ searchOutline, callOutline });
+  }
+
+  pushPage(page: PageRef): void {
+    void this.screens.push(page);
+  }
+}

@@ -1,0 +1,18 @@
+import type { PageRef } from '../platform/screens';
+
+/** Every screen after Home, each in a chunk of its own. */
+export const pages = {
+  Filters: () => import('./filters/filters').then((m) => m.Filters),
+  Results: () => import('./results/results').then((m) => m.Results),
+  Detail: () => import('./detail/detail').then((m) => m.Detail),
+  Compare: () => import('./compare/compare').then((m) => m.Compare),
+  Search: () => import('./search/search').then((m) => m.Search),
+  Contact: () => import('./contact/contact').then((m) => m.Contact),
+} satisfies Record<string, PageRef>;
+
+/** Fetches the chunks ahead of the first push. */
+export function prefetchPages(): void {
+  for (const load of Object.values(pages)) {
+    load().catch(() => undefined);
+  }
+}

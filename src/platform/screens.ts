@@ -1,0 +1,171 @@
+import { inject, Injectable, type Type } from '@angular/core';
+import { AlertController, LoadingController, ToastController, type IonNav } from '@ionic/angular';
+import { Capacitor } from '@capacitor/core';
+import { App } from '@capacitor/app';
+
+/** A screen class, loaded on demand so that only Home is in the start-up bundle. */
+export type PageRef = () => Promise<Type<unknown>>;
+
+export interface LoadingOptions {
+  content: string;
+  duration: number;
+  dismissOnPageChange: boolean;
+}
+
+export interface AlertButton {
+  text: string;
+  handler?: () => void;
+}
+
+export interface AlertOptions {
+  title: string;
+  message: string;
+  buttons: (string | AlertButton)[];
+}
+
+export interface ToastOptions {
+  message: string;
+  showCloseButton: boolean;
+  closeButtonText: string;
+  cssClass: string;
+}
+
+/** A loading indicator; dismissing one that has closed has no effect. */
+export interface LoadingHandle {
+  dismiss(): void;
+  /** Settles once the indicator is on screen (or could not be shown). */
+  readonly presented: Promise<void>;
+}
+
+/** The standard push: animated, 700 ms, forward, easeInOutQuad. */
+export const STANDARD_PUSH = {
+  animated: true,
+  duration: 700,
+  direction: 'forward',
+  easing: 'easeInOutQuad',
+} as const;
+
+const EASINGS: Record<string, string> = {
+  easeInOutQuad: 'cubic-bezier(0.455, 0.03, 0.515, 0.955)',
+};
+
+/** The navigation stack and the dialogs, over Ionic. */
+@Injectable({ providedIn: 'root' })
+export class Screens {
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly toastCtrl = inject(ToastController);
+  private nav: IonNav | undefined;
+  private pageChangeLoadings = new Set<LoadingHandle>();
+  private pushing = 0;
+
+  /** MyApp hands over its one ion-nav. */
+  attach(nav: IonNav): void {
+    this.nav = nav;
+    // A removal by the back control or the hardware back button also counts as a page change.
+    nav.ionNavWillChange.subscribe(() => {
+      if (this.pushing === 0) this.dismissPageChangeLoadings();
+    });
+  }
+
+  /** Pushes a new instance of the screen; `standard` gives the standard push, else the default. */
+  async push(page: PageRef, standard = true): Promise<void> {
+    const nav = this.nav;
+    if (!nav) return;
+    this.pushing++;
+    try {
+      const component = await page();
+      // Indicators made by the screen being created belong to it, not to this change.
+      this.dismissPageChangeLoadings();
+      await nav.push(
+        component,
+        {},
+        standard
+          ? { ...STANDARD_PUSH, easing: EASINGS[STANDARD_PUSH.easing] ?? STANDARD_PUSH.easing }
+          : undefined,
+      );
+    } finally {
+      this.pushing--;
+    }
+  }
+
+  async pop(): Promise<boolean> {
+    const nav = this.nav;
+    if (!nav || !(await nav.canGoBack())) return false;
+    await nav.pop();
+    return true;
+  }
+
+  loading(options: LoadingOptions): LoadingHandle {
+    let dismissed = false;
+    let element: HTMLIonLoadingElement | undefined;
+    const handle: LoadingHandle = {
+      dismiss: () => {
+        dismissed = true;
+        this.pageChangeLoadings.delete(handle);
+        element?.dismiss().catch(() => undefined);
+      },
+      presented: this.loadingCtrl
+        .create({
+          message: options.content,
+          duration: options.duration,
+          backdropDismiss: false,
+          keyboardClose: true,
+        })
+        .then(async (created) => {
+          element = created;
+          created.addEventListener('ionLoadingDidDismiss', () =>
+            this.pageChangeLoadings.delete(handle),
+          );
+          if (dismissed) return;
+          await created.present();
+          if (dismissed) await created.dismiss();
+        })
+        .catch((failure: unknown) => console.warn('loading indicator failed', failure)),
+    };
+    if (options.dismissOnPageChange) this.pageChangeLoadings.add(handle);
+    return handle;
+  }
+
+  private dismissPageChangeLoadings(): void {
+    const open = [...this.pageChangeLoadings];
+    this.pageChangeLoadings = new Set();
+    for (const handle of open) handle.dismiss();
+  }
+
+  alert(options: AlertOptions): Promise<void> {
+    return this.alertCtrl
+      .create({
+        header: options.title,
+        message: options.message,
+        backdropDismiss: false,
+        buttons: options.buttons.map((b) =>
+          typeof b === 'string' ? { text: b } : { text: b.text, handler: () => void b.handler?.() },
+        ),
+      })
+      .then((alert) => alert.present())
+      .catch((failure: unknown) => console.warn('alert failed', failure));
+  }
+
+  toast(options: ToastOptions): Promise<void> {
+    return this.toastCtrl
+      .create({
+        message: options.message,
+        cssClass: options.cssClass || undefined,
+        position: 'bottom',
+        swipeGesture: undefined,
+        buttons: options.showCloseButton ? [{ text: options.closeButtonText, role: 'cancel' }] : [],
+      })
+      .then((toast) => toast.present())
+      .catch((failure: unknown) => console.warn('toast failed', failure));
+  }
+
+  /** Closes the app; in a browser, where window.close() does nothing, the page is left. */
+  exit(): void {
+    if (Capacitor.isNativePlatform()) {
+      App.exitApp().catch(() => undefined);
+      return;
+    }
+    location.replace('about:blank');
+  }
+}

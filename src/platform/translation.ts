@@ -1,0 +1,91 @@
+import { DOCUMENT, inject, Injectable, signal } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { TranslateLoader, TranslateService, type TranslationObject } from '@ngx-translate/core';
+import { map, type Observable } from 'rxjs';
+
+/** The ten locales that have a table, in their fixed order; the first is the default. */
+export const AVAILABLE_LOCALES = [
+  'es-ES',
+  'en-GB',
+  'pt-PT',
+  'de-DE',
+  'fr-FR',
+  'it-IT',
+  'nl-NL',
+  'pl-PL',
+  'ru-RU',
+  'ca-ES',
+] as const;
+
+export type LocaleId = (typeof AVAILABLE_LOCALES)[number];
+
+export function hasTable(id: unknown): id is LocaleId {
+  return typeof id === 'string' && (AVAILABLE_LOCALES as readonly string[]).includes(id);
+}
+
+/** Reads a table file; five of them begin with a byte-order mark. */
+export function parseTable(text: string): TranslationObject {
+  const value: unknown = JSON.parse(text.charCodeAt(0) === 0xfeff ? text.slice(1) : text);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new Error('a translation table must be a JSON object');
+  }
+  return value as TranslationObject;
+}
+
+@Injectable()
+export class TableLoader implements TranslateLoader {
+  private readonly http = inject(HttpClient);
+
+  getTranslation(lang: string): Observable<TranslationObject> {
+    // Only ids of the ten ever reach a path.
+    if (!hasTable(lang)) throw new Error(`no table for ${lang}`);
+    return this.http
+      .get(`assets/i18n/${lang}.json`, { responseType: 'text' })
+      .pipe(map((text) => parseTable(text)));
+  }
+}
+
+/**
+ * The translation service as the screens use it. A switch makes its language current at once,
+ * while the table may still be on its way; the change notification follows once it is in place.
+ */
+@Injectable({ providedIn: 'root' })
+export class Translation {
+  private readonly translate = inject(TranslateService);
+  private readonly document = inject(DOCUMENT);
+  private readonly currentLang = signal<LocaleId | undefined>(undefined);
+
+  /** Fires after a switch, once the new table is in place. */
+  readonly changes = this.translate.onLangChange;
+
+  constructor() {
+    this.translate.onLangChange.subscribe((event) => {
+      this.document.documentElement.lang = event.lang;
+    });
+  }
+
+  current(): LocaleId | undefined {
+    return this.currentLang();
+  }
+
+  setDefault(id: LocaleId): void {
+    this.translate.setFallbackLang(id).subscribe({ error: (e: unknown) => tableFailed(id, e) });
+    if (!this.currentLang()) this.document.documentElement.lang = id;
+  }
+
+  /** An id without a table changes nothing. */
+  switch(id: unknown): void {
+    if (!hasTable(id)) return;
+    this.currentLang.set(id);
+    this.translate.use(id).subscribe({ error: (e: unknown) => tableFailed(id, e) });
+  }
+
+  instant(key: string, params?: Record<string, string>): string {
+    const text: unknown = this.translate.instant(key, params);
+    return typeof text === 'string' ? text : key;
+  }
+}
+
+function tableFailed(id: string, failure: unknown): void {
+  console.warn(`translation table ${id} could not be read`, failure);
+}
