@@ -260,12 +260,14 @@ function iconFast({ ink }) {
 
 /* ---------- quality seals: 240x240 ---------- */
 
-const sealRim = (fill) =>
-  `<path fill="${fill}" fill-rule="evenodd" d="${bladePath(120, 120, 116, { n: 24, depth: 0.09, slot: 0.035, key: 0.04, hole: 0 })}"/>`;
+// Optional keyline keeps a dark rim visible on a dark page.
+const sealRim = (fill, keyline = 'none') =>
+  `<path fill="${fill}" fill-rule="evenodd" stroke="${keyline}" stroke-width="2.5" stroke-linejoin="round" ` +
+  `d="${bladePath(120, 120, 116, { n: 24, depth: 0.08, slot: 0.04, key: 0, hole: 0 })}"/>`;
 
 function sealSuperPro() {
   return (
-    sealRim(C.charcoal) +
+    sealRim(C.charcoal, C.amber) +
     `<circle cx="120" cy="120" r="94" fill="none" stroke="${C.amber}" stroke-width="5"/>` +
     `<circle cx="120" cy="120" r="85" fill="none" stroke="${C.amber}" stroke-width="1.5"/>` +
     `<path d="${starPath(120, 66, 19, 8)}" fill="${C.amber}"/>` +
@@ -290,7 +292,7 @@ function sealPro() {
 // Coarser blade for tiny sizes so slots stay visible.
 const markOptions = (px) =>
   px <= 72
-    ? { n: 8, depth: 0.28, slot: 0.12, key: 0.12, hole: 0.26 }
+    ? { n: 10, depth: 0.24, slot: 0.1, key: 0, hole: 0.3 }
     : { n: 12, depth: 0.24, slot: 0.07, key: 0.075, hole: 0.2, ring: [0.5, 0.57] };
 
 function appIcon(px, scale) {
@@ -351,7 +353,7 @@ const JOBS = [
     h: px,
     body: appIcon(px, 0.34),
   })),
-  { out: 'src/assets/icons/maskable-512x512.png', w: 512, h: 512, body: appIcon(512, 0.27) },
+  { out: 'src/assets/icons/maskable-512x512.png', w: 512, h: 512, body: appIcon(512, 0.3) },
   {
     out: 'src/assets/icons/apple-touch-icon-180x180.png',
     w: 180,

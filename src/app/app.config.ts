@@ -7,7 +7,7 @@ import { provideHttpClient, withFetch } from '@angular/common/http';
 import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { CapacitorDevice, DevicePlatform } from '../platform/device';
-import { IndexedDbStore, KeyValueStore } from '../platform/store';
+import { KeyValueStore, QueuedStore } from '../platform/store';
 import { TableLoader } from '../platform/translation';
 
 export const appConfig: ApplicationConfig = {
@@ -23,7 +23,7 @@ export const appConfig: ApplicationConfig = {
       hardwareBackButton: true,
     }),
     provideTranslateService({ loader: provideTranslateLoader(TableLoader) }),
-    { provide: KeyValueStore, useFactory: () => new IndexedDbStore() },
+    { provide: KeyValueStore, useFactory: () => new QueuedStore() },
     { provide: DevicePlatform, useClass: CapacitorDevice },
   ],
 };

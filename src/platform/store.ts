@@ -6,26 +6,32 @@ export abstract class KeyValueStore {
   abstract write(key: string, value: string): Promise<void>;
 }
 
+/** The raw operations underneath the queue. */
+export interface StoreBackend {
+  get(key: string): Promise<unknown>;
+  set(key: string, value: string): Promise<void>;
+}
+
+/** IndexedDB through idb-keyval; opened on first use so that a browser without it fails an operation, not start-up. */
+export function indexedDbBackend(dbName = 'orlaf-vantelix', storeName = 'keyvalue'): StoreBackend {
+  let handle: UseStore | undefined;
+  const db = () => (handle ??= createStore(dbName, storeName));
+  return {
+    get: (key) => get(key, db()),
+    set: (key, value) => set(key, value, db()),
+  };
+}
+
 /**
- * IndexedDB through idb-keyval, behind one queue: every operation starts only once the one
- * issued before it has settled, so a read issued after a write nobody waited for sees the write.
- * A failed write rejects only its own promise, and IndexedDB keeps the key's previous value.
+ * One queue in front of the backend: every operation starts once the one issued before it has
+ * settled, so a read issued after a write nobody waited for sees the write. A failed write
+ * rejects only its own promise; IndexedDB aborts its transaction and keeps the previous value.
  */
-export class IndexedDbStore extends KeyValueStore {
+export class QueuedStore extends KeyValueStore {
   private tail: Promise<unknown> = Promise.resolve();
-  private handle: UseStore | undefined;
 
-  constructor(
-    private readonly dbName = 'orlaf-vantelix',
-    private readonly storeName = 'keyvalue',
-  ) {
+  constructor(private readonly backend: StoreBackend = indexedDbBackend()) {
     super();
-  }
-
-  private db(): UseStore {
-    // Opened lazily so that a browser without IndexedDB fails an operation, not start-up.
-    this.handle ??= createStore(this.dbName, this.storeName);
-    return this.handle;
   }
 
   private enqueue<T>(operation: () => Promise<T>): Promise<T> {
@@ -36,40 +42,29 @@ export class IndexedDbStore extends KeyValueStore {
 
   read(key: string): Promise<string | undefined> {
     return this.enqueue(async () => {
-      const value: unknown = await get(key, this.db());
+      const value = await this.backend.get(key);
       return value === undefined ? undefined : String(value);
     });
   }
 
   write(key: string, value: string): Promise<void> {
-    return this.enqueue(() => set(key, value, this.db()));
+    return this.enqueue(() => this.backend.set(key, value));
   }
 }
 
-/** In-memory store with the same ordering, for tests. */
-export class MemoryStore extends KeyValueStore {
+/** An in-memory backend with the same behaviour, for tests. */
+export class MemoryBackend implements StoreBackend {
   readonly values = new Map<string, string>();
-  private tail: Promise<unknown> = Promise.resolve();
-  failWrites: ((key: string) => boolean) | undefined;
-  failReads: ((key: string) => boolean) | undefined;
+  failWrite: ((key: string) => boolean) | undefined;
+  failRead: ((key: string) => boolean) | undefined;
 
-  private enqueue<T>(operation: () => T): Promise<T> {
-    const run = this.tail.then(operation, operation);
-    this.tail = run.catch(() => undefined);
-    return run;
+  async get(key: string): Promise<unknown> {
+    if (this.failRead?.(key)) throw new DOMException('unavailable', 'InvalidStateError');
+    return this.values.get(key);
   }
 
-  read(key: string): Promise<string | undefined> {
-    return this.enqueue(() => {
-      if (this.failReads?.(key)) throw new Error(`read of ${key} failed`);
-      return this.values.get(key);
-    });
-  }
-
-  write(key: string, value: string): Promise<void> {
-    return this.enqueue(() => {
-      if (this.failWrites?.(key)) throw new DOMException('quota', 'QuotaExceededError');
-      this.values.set(key, value);
-    });
+  async set(key: string, value: string): Promise<void> {
+    if (this.failWrite?.(key)) throw new DOMException('quota', 'QuotaExceededError');
+    this.values.set(key, value);
   }
 }

@@ -1,0 +1,145 @@
+import { TestBed } from '@angular/core/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryBackend, QueuedStore, KeyValueStore } from '../platform/store';
+import { Screens } from '../platform/screens';
+import { TrackerTransport } from '../platform/tracker';
+import { Translation } from '../platform/translation';
+import { DataService } from './data.service';
+
+describe('DataService', () => {
+  let http: HttpTestingController;
+  let service: DataService;
+  let backend: MemoryBackend;
+  let sent: string[];
+  let log: ReturnType<typeof vi.spyOn>;
+  let warn: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    sent = [];
+    backend = new MemoryBackend();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService(),
+        { provide: KeyValueStore, useValue: new QueuedStore(backend) },
+        { provide: Screens, useValue: {} },
+        {
+          provide: TrackerTransport,
+          useValue: { send: (op: string, args: unknown[]) => sent.push(`${op} ${JSON.stringify(args)}`) },
+        },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    service = TestBed.inject(DataService);
+    log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    http.verify();
+    vi.restoreAllMocks();
+  });
+
+  it('holds the ten locales in their order, es-ES first', () => {
+    expect(service.availableLocales).toEqual([
+      'es-ES', 'en-GB', 'pt-PT', 'de-DE', 'fr-FR', 'it-IT', 'nl-NL', 'pl-PL', 'ru-RU', 'ca-ES',
+    ]);
+    expect(service.defaultLocale).toBe('es-ES');
+  });
+
+  describe.each([
+    { op: 'getLocales', action: 'Get Languages', path: '/api/get-languages', body: [{ id: 'es-ES', name: 'Español' }] },
+    { op: 'getInfo', action: 'Get Info', path: '/api/blades-app', body: { materials: [], blades: [{ id: 1, extra: true }], branches: [], families: [] } },
+  ] as const)('$op', ({ op, action, path, body }) => {
+    const call = () => (op === 'getLocales' ? service.getLocales() : service.getInfo());
+
+    it('reports one event, then sends one GET with only the locale parameter (es-ES with no language current)', async () => {
+      const result = call();
+      expect(sent).toEqual([`event ["Data","${action}","es-ES"]`]);
+      const req = http.expectOne((r) => r.url === service.baseUrl + path);
+      expect(req.request.method).toBe('GET');
+      expect(req.request.params.keys()).toEqual(['locale']);
+      expect(req.request.params.get('locale')).toBe('es-ES');
+      expect(req.request.body).toBeNull();
+      req.flush(JSON.stringify(body));
+      await expect(result).resolves.toEqual(body);
+    });
+
+    it('asks in the current language', async () => {
+      TestBed.inject(Translation).switch('ru-RU');
+      http.match((r) => r.url.includes('i18n')).forEach((r) => r.flush('{}'));
+      const result = call();
+      expect(sent.at(-1)).toBe(`event ["Data","${action}","ru-RU"]`);
+      const req = http.expectOne((r) => r.url.endsWith(path));
+      expect(req.request.params.get('locale')).toBe('ru-RU');
+      req.flush(JSON.stringify(body));
+      await result;
+    });
+
+    it.each([
+      ['a server error', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('down', { status: 500, statusText: 'Server Error' })],
+      ['a body that is not JSON', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('<html>')],
+      ['truncated JSON', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('[{"id":')],
+      ['a body of the wrong shape', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush(JSON.stringify({ blades: 'none' }))],
+      ['a refused connection', (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error'))],
+    ])('goes to the failure path on %s', async (_name, answer) => {
+      const result = call();
+      answer(http.expectOne((r) => r.url.endsWith(path)));
+      await expect(result).rejects.toBeTruthy();
+    });
+  });
+
+  it('writes with "Saving data to <key>" and reads back a list whole, fields and order kept', async () => {
+    const list = [{ id: 2, name: 'b', sku: 'x-1', properties: [{ typeName: 'A', value: '' }] }, { id: 1 }];
+    await service.setFromStorage('blades', list, true);
+    expect(log).toHaveBeenCalledWith('Saving data to blades');
+    expect(backend.values.get('blades')).toBe(JSON.stringify(list));
+    await expect(service.getFromStorage('blades', true)).resolves.toEqual(list);
+  });
+
+  it('stores "locale" as the bare text without the encode flag', async () => {
+    await service.setFromStorage('locale', 'en-GB');
+    expect(backend.values.get('locale')).toBe('en-GB');
+    await expect(service.getFromStorage('locale')).resolves.toBe('en-GB');
+  });
+
+  it('fails a parsed read of a key that holds nothing, or of a text that is not JSON, with no console line', async () => {
+    await expect(service.getFromStorage('filters', true)).rejects.toBeTruthy();
+    backend.values.set('compare', '[1,');
+    await expect(service.getFromStorage('compare', true)).rejects.toBeTruthy();
+    expect(warn).not.toHaveBeenCalled();
+    await expect(service.getFromStorage('filters')).resolves.toBeUndefined();
+  });
+
+  it('logs "la Key <key> no existe" and fails when the store itself fails', async () => {
+    backend.failRead = () => true;
+    await expect(service.getFromStorage('blades', true)).rejects.toBeTruthy();
+    expect(warn.mock.calls[0][0]).toBe('la Key blades no existe');
+  });
+
+  it('completes a failed write as a failure and keeps the previous value', async () => {
+    await service.setFromStorage('blades', [1], true);
+    backend.failWrite = () => true;
+    await expect(service.setFromStorage('blades', [2], true)).rejects.toMatchObject({ name: 'QuotaExceededError' });
+    backend.failWrite = undefined;
+    await expect(service.getFromStorage('blades', true)).resolves.toEqual([1]);
+  });
+
+  it.each([
+    [undefined, 'en-GB'],
+    ['', 'en-GB'],
+    ['en-US', 'en-US'],
+    ['de-DE', 'de-DE'],
+  ])('setLanguage(%o) reports and switches to %s', (given, reported) => {
+    const translation = TestBed.inject(Translation);
+    service.setLanguage(given);
+    http.match((r) => r.url.includes('i18n')).forEach((r) => r.flush('{}'));
+    expect(sent).toEqual([`event ["Language","Initial","${reported}"]`]);
+    expect(log).toHaveBeenCalledWith(`Set Language ${reported}`);
+    expect(translation.current()).toBe(reported === 'en-US' ? undefined : reported);
+  });
+});

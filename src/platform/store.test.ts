@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryBackend, QueuedStore, type StoreBackend } from './store';
+
+/** A backend whose operations finish in an order the test chooses. */
+class ManualBackend implements StoreBackend {
+  readonly values = new Map<string, string>();
+  readonly pending: { run: () => void; fail: (e: unknown) => void; op: string }[] = [];
+
+  get(key: string): Promise<unknown> {
+    return new Promise((resolve, reject) =>
+      this.pending.push({ op: `get ${key}`, run: () => resolve(this.values.get(key)), fail: reject }),
+    );
+  }
+
+  set(key: string, value: string): Promise<void> {
+    return new Promise((resolve, reject) =>
+      this.pending.push({
+        op: `set ${key}`,
+        run: () => {
+          this.values.set(key, value);
+          resolve();
+        },
+        fail: reject,
+      }),
+    );
+  }
+}
+
+const tick = () => new Promise((r) => setTimeout(r, 0));
+
+describe('QueuedStore', () => {
+  it('starts each operation only after the one before it, so a read sees an unwaited write', async () => {
+    const backend = new ManualBackend();
+    const store = new QueuedStore(backend);
+    void store.write('filters', '{"material":7}');
+    const read = store.read('filters');
+    await tick();
+    expect(backend.pending.map((p) => p.op)).toEqual(['set filters']);
+    backend.pending.shift()!.run();
+    await tick();
+    expect(backend.pending.map((p) => p.op)).toEqual(['get filters']);
+    backend.pending.shift()!.run();
+    await expect(read).resolves.toBe('{"material":7}');
+  });
+
+  it('keeps going after a failed write, which fails only itself and keeps the old value', async () => {
+    const backend = new MemoryBackend();
+    const store = new QueuedStore(backend);
+    await store.write('blades', '[1]');
+    backend.failWrite = (key) => key === 'blades';
+    const failed = store.write('blades', '[2]');
+    const after = store.read('blades');
+    await expect(failed).rejects.toMatchObject({ name: 'QuotaExceededError' });
+    await expect(after).resolves.toBe('[1]');
+    backend.failWrite = undefined;
+    await store.write('compare', '[]');
+    await expect(store.read('compare')).resolves.toBe('[]');
+  });
+
+  it('answers undefined for a key never written and fails a read when the store fails', async () => {
+    const backend = new MemoryBackend();
+    const store = new QueuedStore(backend);
+    await expect(store.read('blade')).resolves.toBeUndefined();
+    backend.failRead = () => true;
+    await expect(store.read('blade')).rejects.toBeInstanceOf(DOMException);
+  });
+
+  it('writes and reads back a 30 MB text whole', async () => {
+    const store = new QueuedStore(new MemoryBackend());
+    const big = 'x'.repeat(30 * 1024 * 1024);
+    await store.write('blades', big);
+    expect((await store.read('blades'))?.length).toBe(big.length);
+  });
+});

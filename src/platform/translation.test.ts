@@ -1,0 +1,136 @@
+import { TestBed } from '@angular/core/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AVAILABLE_LOCALES, parseTable, TableLoader, Translation } from './translation';
+
+// The tables as files, BOMs included, exactly as the app downloads them.
+import esES from '../assets/i18n/es-ES.json' with { loader: 'binary' };
+import enGB from '../assets/i18n/en-GB.json' with { loader: 'binary' };
+import ptPT from '../assets/i18n/pt-PT.json' with { loader: 'binary' };
+import deDE from '../assets/i18n/de-DE.json' with { loader: 'binary' };
+import frFR from '../assets/i18n/fr-FR.json' with { loader: 'binary' };
+import itIT from '../assets/i18n/it-IT.json' with { loader: 'binary' };
+import nlNL from '../assets/i18n/nl-NL.json' with { loader: 'binary' };
+import plPL from '../assets/i18n/pl-PL.json' with { loader: 'binary' };
+import ruRU from '../assets/i18n/ru-RU.json' with { loader: 'binary' };
+import caES from '../assets/i18n/ca-ES.json' with { loader: 'binary' };
+const bytes: Record<string, Uint8Array> = { 'es-ES': esES, 'en-GB': enGB, 'pt-PT': ptPT, 'de-DE': deDE, 'fr-FR': frFR, 'it-IT': itIT, 'nl-NL': nlNL, 'pl-PL': plPL, 'ru-RU': ruRU, 'ca-ES': caES };
+// ignoreBOM keeps the mark in the text, as a download gives it.
+const raw = (id: string) => new TextDecoder('utf-8', { ignoreBOM: true }).decode(bytes[id]);
+
+const EN_GB: Record<string, string> = {
+  'Por defecto': 'By default',
+  'Ordenar por': 'Sort By',
+  'Cómo segunda opción puedes considerar ...': 'As a second choice you can consider...',
+  Ref: 'Ref',
+  'Compartiva de discos': 'Blade comparison',
+  'Hemos añadido el contacto "{{contact}}" a tu agenda':
+    'We have added the contact "{{contact}}" to your address book',
+  'Vista disponible sólo en apaisado, gira el dispositivo por favor.':
+    'Display only available in landscape mode, turn the device please.',
+};
+
+describe('translation tables', () => {
+  const esES = parseTable(raw('es-ES'));
+  const keys = Object.keys(esES);
+
+  it('has 46 keys, and es-ES maps each to itself', () => {
+    expect(keys).toHaveLength(46);
+    for (const key of keys) expect(esES[key]).toBe(key);
+  });
+
+  it.each(AVAILABLE_LOCALES.map((id) => [id]))('%s holds the same 46 keys in the same order', (id) => {
+    const table = parseTable(raw(id));
+    expect(Object.keys(table)).toEqual(keys);
+    for (const value of Object.values(table)) expect(typeof value).toBe('string');
+    for (const key of [
+      'Hemos añadido el contacto "{{contact}}" a tu agenda',
+      'No hemos añadido el contacto "{{contact}}" a tu agenda',
+    ]) {
+      expect(table[key]).toContain('"{{contact}}"');
+    }
+  });
+
+  it('begins with a byte-order mark in exactly the five files that carry one', () => {
+    const withBom = AVAILABLE_LOCALES.filter((id) => raw(id).charCodeAt(0) === 0xfeff);
+    expect(withBom.sort()).toEqual(['ca-ES', 'de-DE', 'en-GB', 'nl-NL', 'pl-PL']);
+  });
+
+  it('reads a table the same with or without its byte-order mark', () => {
+    const text = raw('de-DE');
+    expect(parseTable(text)).toEqual(parseTable(text.replace(/^\uFEFF/, '')));
+    expect(() => parseTable('[]')).toThrow();
+  });
+
+  it('gives the English texts of the table', () => {
+    const table = parseTable(raw('en-GB'));
+    for (const [key, text] of Object.entries(EN_GB)) expect(table[key]).toBe(text);
+  });
+});
+
+describe('Translation', () => {
+  let http: HttpTestingController;
+  let translation: Translation;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService({ loader: provideTranslateLoader(TableLoader) }),
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    translation = TestBed.inject(Translation);
+    translation.setDefault('es-ES');
+    http.expectOne('assets/i18n/es-ES.json').flush(raw('es-ES'));
+  });
+
+  afterEach(() => http.verify());
+
+  it('makes a language current at once and notifies once its table is in place', () => {
+    const seen: string[] = [];
+    translation.changes.subscribe((e) => seen.push(e.lang));
+    translation.switch('en-GB');
+    expect(translation.current()).toBe('en-GB');
+    expect(seen).toEqual([]);
+    expect(translation.instant('Buscar')).toBe('Buscar');
+    http.expectOne('assets/i18n/en-GB.json').flush(raw('en-GB'));
+    expect(seen).toEqual(['en-GB']);
+    expect(translation.instant('Buscar')).toBe('Search');
+    expect(document.documentElement.lang).toBe('en-GB');
+  });
+
+  it.each(['en-US', 'es', '../../etc/passwd', '', 'EN-GB'])(
+    'ignores %o: nothing current, no request, look-ups unchanged',
+    (id) => {
+      translation.switch(id);
+      expect(translation.current()).toBeUndefined();
+      http.expectNone(() => true);
+      expect(translation.instant('Buscar')).toBe('Buscar');
+    },
+  );
+
+  it('falls back to the default table, then to the key, and fills placeholders', () => {
+    translation.switch('en-GB');
+    http.expectOne('assets/i18n/en-GB.json').flush(JSON.stringify({ Buscar: 'Search' }));
+    expect(translation.instant('Contacto')).toBe('Contacto');
+    expect(translation.instant('OK')).toBe('OK');
+    translation.switch('ru-RU');
+    http.expectOne('assets/i18n/ru-RU.json').flush(raw('ru-RU'));
+    expect(
+      translation.instant('Hemos añadido el contacto "{{contact}}" a tu agenda', {
+        contact: 'ORLAF - Madrid - ES',
+      }),
+    ).toContain('"ORLAF - Madrid - ES"');
+  });
+
+  it('keeps the current language when a table cannot be read', () => {
+    translation.switch('it-IT');
+    http.expectOne('assets/i18n/it-IT.json').flush('missing', { status: 404, statusText: 'Not Found' });
+    expect(translation.current()).toBe('it-IT');
+    expect(translation.instant('Buscar')).toBe('Buscar');
+  });
+});
