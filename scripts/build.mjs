@@ -1,21 +1,58 @@
 // Production web build into www/, with the build settings taken from the environment.
 import { spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync, existsSync } from 'node:fs';
+import { join } from 'node:path';
 
-const defines = ['CATALOGUE_BASE_URL', 'TRACKER_URL', 'TRACKER_ID'].flatMap((name) => [
+const names = ['CATALOGUE_BASE_URL', 'TRACKER_URL', 'TRACKER_ID'];
+const defines = names.flatMap((name) => [
   '--define',
-  `${name}=${JSON.stringify(JSON.stringify(process.env[name] ?? ''))}`,
+  `${name}=${JSON.stringify(process.env[name] ?? '')}`,
 ]);
 const extra = process.argv.slice(2);
-const result = spawnSync(
-  process.execPath,
-  [
-    'node_modules/@angular/cli/bin/ng.js',
-    'build',
-    '--configuration',
-    'production',
-    ...defines,
-    ...extra,
-  ],
-  { stdio: 'inherit' },
-);
-process.exit(result.status ?? 1);
+const run = (args) => spawnSync(process.execPath, args, { stdio: 'inherit' });
+
+const build = run([
+  'node_modules/@angular/cli/bin/ng.js',
+  'build',
+  '--configuration',
+  'production',
+  ...defines,
+  ...extra,
+]);
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+// The Content-Security-Policy allows connections to the app's own origin only; a catalogue
+// service or tracker elsewhere is added to it here.
+function origin(value) {
+  if (!value) return undefined;
+  try {
+    const url = new URL(value);
+    if (url.protocol !== 'https:' && url.protocol !== 'http:') throw new Error('not http(s)');
+    return url.origin;
+  } catch {
+    console.error(`Not an http(s) address: ${value}`);
+    process.exit(1);
+  }
+}
+const catalogue = origin(process.env.CATALOGUE_BASE_URL);
+const tracker = origin(process.env.TRACKER_URL);
+if (catalogue || tracker) {
+  const outArg = extra.find((a) => a.startsWith('--output-path='));
+  const out = outArg ? outArg.slice('--output-path='.length) : 'www';
+  const indexPath = join(out, 'index.html');
+  const connect = [catalogue, tracker].filter(Boolean).join(' ');
+  const html = readFileSync(indexPath, 'utf8')
+    .replace("connect-src 'self'", `connect-src 'self' ${connect}`)
+    .replace("img-src 'self' https:", `img-src 'self' https:${catalogue ? ' ' + catalogue : ''}`);
+  writeFileSync(indexPath, html);
+  // The service worker checks the shell by hash, so its manifest follows the change.
+  if (existsSync(join(out, 'ngsw.json'))) {
+    const sw = run([
+      'node_modules/@angular/service-worker/ngsw-config.js',
+      out,
+      'ngsw-config.json',
+      '/',
+    ]);
+    if (sw.status !== 0) process.exit(sw.status ?? 1);
+  }
+}

@@ -17,7 +17,7 @@ const ng = spawn(
     '--port',
     '4200',
     '--define',
-    `CATALOGUE_BASE_URL=${JSON.stringify(JSON.stringify(process.env.CATALOGUE_BASE_URL ?? api))}`,
+    `CATALOGUE_BASE_URL=${JSON.stringify(process.env.CATALOGUE_BASE_URL ?? api)}`,
   ],
   { stdio: 'inherit' },
 );

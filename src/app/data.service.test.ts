@@ -29,7 +29,9 @@ describe('DataService', () => {
         { provide: Screens, useValue: {} },
         {
           provide: TrackerTransport,
-          useValue: { send: (op: string, args: unknown[]) => sent.push(`${op} ${JSON.stringify(args)}`) },
+          useValue: {
+            send: (op: string, args: unknown[]) => sent.push(`${op} ${JSON.stringify(args)}`),
+          },
         },
       ],
     });
@@ -46,14 +48,33 @@ describe('DataService', () => {
 
   it('holds the ten locales in their order, es-ES first', () => {
     expect(service.availableLocales).toEqual([
-      'es-ES', 'en-GB', 'pt-PT', 'de-DE', 'fr-FR', 'it-IT', 'nl-NL', 'pl-PL', 'ru-RU', 'ca-ES',
+      'es-ES',
+      'en-GB',
+      'pt-PT',
+      'de-DE',
+      'fr-FR',
+      'it-IT',
+      'nl-NL',
+      'pl-PL',
+      'ru-RU',
+      'ca-ES',
     ]);
     expect(service.defaultLocale).toBe('es-ES');
   });
 
   describe.each([
-    { op: 'getLocales', action: 'Get Languages', path: '/api/get-languages', body: [{ id: 'es-ES', name: 'Español' }] },
-    { op: 'getInfo', action: 'Get Info', path: '/api/blades-app', body: { materials: [], blades: [{ id: 1, extra: true }], branches: [], families: [] } },
+    {
+      op: 'getLocales',
+      action: 'Get Languages',
+      path: '/api/get-languages',
+      body: [{ id: 'es-ES', name: 'Español' }],
+    },
+    {
+      op: 'getInfo',
+      action: 'Get Info',
+      path: '/api/blades-app',
+      body: { materials: [], blades: [{ id: 1, extra: true }], branches: [], families: [] },
+    },
   ] as const)('$op', ({ op, action, path, body }) => {
     const call = () => (op === 'getLocales' ? service.getLocales() : service.getInfo());
 
@@ -81,11 +102,25 @@ describe('DataService', () => {
     });
 
     it.each([
-      ['a server error', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('down', { status: 500, statusText: 'Server Error' })],
-      ['a body that is not JSON', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('<html>')],
+      [
+        'a server error',
+        (r: ReturnType<HttpTestingController['expectOne']>) =>
+          r.flush('down', { status: 500, statusText: 'Server Error' }),
+      ],
+      [
+        'a body that is not JSON',
+        (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('<html>'),
+      ],
       ['truncated JSON', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('[{"id":')],
-      ['a body of the wrong shape', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush(JSON.stringify({ blades: 'none' }))],
-      ['a refused connection', (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error'))],
+      [
+        'a body of the wrong shape',
+        (r: ReturnType<HttpTestingController['expectOne']>) =>
+          r.flush(JSON.stringify({ blades: 'none' })),
+      ],
+      [
+        'a refused connection',
+        (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error')),
+      ],
     ])('goes to the failure path on %s', async (_name, answer) => {
       const result = call();
       answer(http.expectOne((r) => r.url.endsWith(path)));
@@ -94,7 +129,10 @@ describe('DataService', () => {
   });
 
   it('writes with "Saving data to <key>" and reads back a list whole, fields and order kept', async () => {
-    const list = [{ id: 2, name: 'b', sku: 'x-1', properties: [{ typeName: 'A', value: '' }] }, { id: 1 }];
+    const list = [
+      { id: 2, name: 'b', sku: 'x-1', properties: [{ typeName: 'A', value: '' }] },
+      { id: 1 },
+    ];
     await service.setFromStorage('blades', list, true);
     expect(log).toHaveBeenCalledWith('Saving data to blades');
     expect(backend.values.get('blades')).toBe(JSON.stringify(list));
@@ -124,7 +162,9 @@ describe('DataService', () => {
   it('completes a failed write as a failure and keeps the previous value', async () => {
     await service.setFromStorage('blades', [1], true);
     backend.failWrite = () => true;
-    await expect(service.setFromStorage('blades', [2], true)).rejects.toMatchObject({ name: 'QuotaExceededError' });
+    await expect(service.setFromStorage('blades', [2], true)).rejects.toMatchObject({
+      name: 'QuotaExceededError',
+    });
     backend.failWrite = undefined;
     await expect(service.getFromStorage('blades', true)).resolves.toEqual([1]);
   });

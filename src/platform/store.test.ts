@@ -8,7 +8,11 @@ class ManualBackend implements StoreBackend {
 
   get(key: string): Promise<unknown> {
     return new Promise((resolve, reject) =>
-      this.pending.push({ op: `get ${key}`, run: () => resolve(this.values.get(key)), fail: reject }),
+      this.pending.push({
+        op: `get ${key}`,
+        run: () => resolve(this.values.get(key)),
+        fail: reject,
+      }),
     );
   }
 

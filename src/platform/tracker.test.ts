@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ConsoleTransport, describeFailure, MatomoTransport, TrackerTransport, UsageTracker } from './tracker';
+import {
+  ConsoleTransport,
+  describeFailure,
+  MatomoTransport,
+  TrackerTransport,
+  UsageTracker,
+} from './tracker';
 import { TestBed } from '@angular/core/testing';
 
 describe('UsageTracker with the console transport', () => {
@@ -74,10 +80,19 @@ describe('MatomoTransport', () => {
     );
     expect(hits.map((h) => h['idsite'])).toEqual(['7', '7', '7', '7', '7']);
     expect(hits[0]['action_name']).toBe('Home');
-    expect(hits[1]).toMatchObject({ e_c: 'Filter', e_a: 'Granito', e_n: 'fast=true-dry=false', e_v: '3' });
+    expect(hits[1]).toMatchObject({
+      e_c: 'Filter',
+      e_a: 'Granito',
+      e_n: 'fast=true-dry=false',
+      e_v: '3',
+    });
     expect(hits[2]).toMatchObject({ e_c: 'Search', e_a: 'Filter-es-ES', e_n: 'disco' });
     expect(hits[2]['e_v']).toBeUndefined();
-    expect(hits[3]).toMatchObject({ e_c: 'Exception', e_a: 'Incomplete Selection', e_n: 'non-fatal' });
+    expect(hits[3]).toMatchObject({
+      e_c: 'Exception',
+      e_a: 'Incomplete Selection',
+      e_n: 'non-fatal',
+    });
     expect(hits[4]).toMatchObject({ e_c: 'Exception', e_a: 'HTTP 500', e_n: 'fatal' });
   });
 

@@ -16,7 +16,18 @@ import nlNL from '../assets/i18n/nl-NL.json' with { loader: 'binary' };
 import plPL from '../assets/i18n/pl-PL.json' with { loader: 'binary' };
 import ruRU from '../assets/i18n/ru-RU.json' with { loader: 'binary' };
 import caES from '../assets/i18n/ca-ES.json' with { loader: 'binary' };
-const bytes: Record<string, Uint8Array> = { 'es-ES': esES, 'en-GB': enGB, 'pt-PT': ptPT, 'de-DE': deDE, 'fr-FR': frFR, 'it-IT': itIT, 'nl-NL': nlNL, 'pl-PL': plPL, 'ru-RU': ruRU, 'ca-ES': caES };
+const bytes: Record<string, Uint8Array> = {
+  'es-ES': esES,
+  'en-GB': enGB,
+  'pt-PT': ptPT,
+  'de-DE': deDE,
+  'fr-FR': frFR,
+  'it-IT': itIT,
+  'nl-NL': nlNL,
+  'pl-PL': plPL,
+  'ru-RU': ruRU,
+  'ca-ES': caES,
+};
 // ignoreBOM keeps the mark in the text, as a download gives it.
 const raw = (id: string) => new TextDecoder('utf-8', { ignoreBOM: true }).decode(bytes[id]);
 
@@ -41,17 +52,20 @@ describe('translation tables', () => {
     for (const key of keys) expect(esES[key]).toBe(key);
   });
 
-  it.each(AVAILABLE_LOCALES.map((id) => [id]))('%s holds the same 46 keys in the same order', (id) => {
-    const table = parseTable(raw(id));
-    expect(Object.keys(table)).toEqual(keys);
-    for (const value of Object.values(table)) expect(typeof value).toBe('string');
-    for (const key of [
-      'Hemos añadido el contacto "{{contact}}" a tu agenda',
-      'No hemos añadido el contacto "{{contact}}" a tu agenda',
-    ]) {
-      expect(table[key]).toContain('"{{contact}}"');
-    }
-  });
+  it.each(AVAILABLE_LOCALES.map((id) => [id]))(
+    '%s holds the same 46 keys in the same order',
+    (id) => {
+      const table = parseTable(raw(id));
+      expect(Object.keys(table)).toEqual(keys);
+      for (const value of Object.values(table)) expect(typeof value).toBe('string');
+      for (const key of [
+        'Hemos añadido el contacto "{{contact}}" a tu agenda',
+        'No hemos añadido el contacto "{{contact}}" a tu agenda',
+      ]) {
+        expect(table[key]).toContain('"{{contact}}"');
+      }
+    },
+  );
 
   it('begins with a byte-order mark in exactly the five files that carry one', () => {
     const withBom = AVAILABLE_LOCALES.filter((id) => raw(id).charCodeAt(0) === 0xfeff);
@@ -129,7 +143,9 @@ describe('Translation', () => {
 
   it('keeps the current language when a table cannot be read', () => {
     translation.switch('it-IT');
-    http.expectOne('assets/i18n/it-IT.json').flush('missing', { status: 404, statusText: 'Not Found' });
+    http
+      .expectOne('assets/i18n/it-IT.json')
+      .flush('missing', { status: 404, statusText: 'Not Found' });
     expect(translation.current()).toBe('it-IT');
     expect(translation.instant('Buscar')).toBe('Buscar');
   });

@@ -1,12 +1,55 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
+import { IonContent, IonIcon } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { phoneLandscape, tabletLandscape } from 'ionicons/icons';
+import { DataService } from '../../app/data.service';
+import { RichText } from '../../platform/rich-text';
+import { ScreenMetrics } from '../../platform/width';
 import { Logos } from '../logos/logos';
 import { NavBarPage } from '../navbar/navbar';
+import { compareBladesOf, compareTable } from './compare-table';
 
+/** The blades marked on Results, side by side; the table needs a landscape screen. */
 @Component({
   selector: 'page-compare',
-  template: '<my-navbar /><ion-content><my-logos /></ion-content>',
-  imports: [IonContent, NavBarPage, Logos],
+  templateUrl: './compare.html',
+  styleUrl: './compare.scss',
+  imports: [IonContent, IonIcon, NavBarPage, Logos, RichText, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class Compare {}
+export class Compare {
+  readonly tools = inject(DataService);
+  readonly translator = this.tools.translator;
+
+  readonly compareIds = signal<unknown[] | undefined>(undefined);
+  readonly compareBlades = signal<unknown[] | undefined>(undefined);
+  protected readonly table = computed(() => {
+    const blades = this.compareBlades();
+    return blades ? compareTable(blades) : undefined;
+  });
+  protected readonly landscape = inject(ScreenMetrics).landscape;
+
+  private destroyed = false;
+
+  constructor() {
+    addIcons({ tabletLandscape, phoneLandscape });
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+    Promise.all([
+      this.tools.getFromStorage('blades', true),
+      this.tools.getFromStorage('compare', true),
+    ]).then(
+      ([blades, compare]) => this.read(blades, compare),
+      (failure: unknown) => console.warn('Compare: blades or compare could not be read', failure),
+    );
+  }
+
+  private read(blades: unknown, compare: unknown): void {
+    if (this.destroyed) return;
+    const ids = Array.isArray(compare) ? compare : [];
+    const compared = compareBladesOf(blades, ids);
+    this.compareIds.set(ids);
+    this.compareBlades.set(compared);
+    console.log(compared, ids);
+  }
+}

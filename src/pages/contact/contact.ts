@@ -1,12 +1,173 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  signal,
+} from '@angular/core';
+import {
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonIcon,
+  IonSelect,
+  IonSelectOption,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  callOutline,
+  informationCircleOutline,
+  locationOutline,
+  logoWhatsapp,
+  mailOutline,
+  mapOutline,
+  personAddOutline,
+  printOutline,
+  trailSignOutline,
+} from 'ionicons/icons';
+import { DataService } from '../../app/data.service';
+import { LinkOpener } from '../../platform/links';
+import { PositionService, type DevicePosition } from '../../platform/position';
+import { UsageTracker } from '../../platform/tracker';
+import { ScreenMetrics } from '../../platform/width';
 import { Logos } from '../logos/logos';
 import { NavBarPage } from '../navbar/navbar';
+import { ContactCreation } from './add-contact';
+import { branchCard, type BranchCard, type LineKind } from './branch-card';
+import { distanceOrder, orderBranches, positionLabel } from './branch-order';
 
+const LINE_ICONS: Record<LineKind, string> = {
+  street: 'trail-sign-outline',
+  auxiliary: 'information-circle-outline',
+  city: 'location-outline',
+  email: 'mail-outline',
+  phone: 'call-outline',
+  fax: 'print-outline',
+  whatsapp: 'logo-whatsapp',
+};
+
+/** The maker's branches, reorderable, each with a map link, a mail link and add-contact. */
 @Component({
   selector: 'page-contact',
-  template: '<my-navbar /><ion-content><my-logos /></ion-content>',
-  imports: [IonContent, NavBarPage, Logos],
+  templateUrl: './contact.html',
+  styleUrl: './contact.scss',
+  imports: [
+    IonContent,
+    IonSelect,
+    IonSelectOption,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+    NavBarPage,
+    Logos,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class Contact {}
+export class Contact {
+  readonly tools = inject(DataService);
+  readonly translator = this.tools.translator;
+
+  /** The branches in display order; undefined until the store read delivers a list. */
+  readonly branches = signal<readonly unknown[] | undefined>(undefined);
+  /** The value of the order selector. */
+  readonly orderBy = signal('orlaf');
+
+  protected readonly cards = computed(() =>
+    (this.branches() ?? []).map(branchCard).filter((c): c is BranchCard => c !== undefined),
+  );
+  protected readonly widthClass = inject(ScreenMetrics).widthClass;
+  protected readonly lineIcons = LINE_ICONS;
+
+  private readonly tracker = inject(UsageTracker);
+  private readonly position = inject(PositionService);
+  private readonly links = inject(LinkOpener);
+  private readonly creation = inject(ContactCreation);
+  private destroyed = false;
+
+  constructor() {
+    addIcons({
+      callOutline,
+      informationCircleOutline,
+      locationOutline,
+      logoWhatsapp,
+      mailOutline,
+      mapOutline,
+      personAddOutline,
+      printOutline,
+      trailSignOutline,
+    });
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+
+    this.orderBy.set('orlaf');
+    this.tracker.view('Contact');
+    this.tools.getFromStorage('branches', true).then(
+      (value) => {
+        if (this.destroyed) return;
+        if (Array.isArray(value)) this.branches.set(value);
+        else console.warn('branches: the stored value is not a list');
+      },
+      (failure: unknown) => console.warn('branches could not be read', failure),
+    );
+  }
+
+  protected pick(value: unknown): void {
+    if (typeof value !== 'string' || value === this.orderBy()) return;
+    this.orderBy.set(value);
+    this.orderBranchesBy();
+  }
+
+  orderBranchesBy(): void {
+    const orderBy = this.orderBy();
+    console.log(orderBy);
+    const list = this.branches();
+    if (list === undefined) return;
+    if (orderBy === 'orlaf' || orderBy === 'az' || orderBy === 'za') {
+      this.branches.set(orderBranches(list, orderBy));
+    } else if (orderBy === 'gps') {
+      this.locate();
+    }
+  }
+
+  createContact(branch: unknown): void {
+    this.creation.createContact(branch);
+  }
+
+  protected openLink(event: Event, url: string): void {
+    this.links.open(url, event);
+  }
+
+  private locate(): void {
+    let request: Promise<DevicePosition>;
+    try {
+      request = this.position.current();
+    } catch (failure) {
+      request = Promise.reject(failure as Error);
+    }
+    request.then(
+      (position) => {
+        if (!this.destroyed) this.positionArrived(position);
+      },
+      (failure: unknown) => console.warn('position unavailable', failure),
+    );
+  }
+
+  private positionArrived({ latitude, longitude }: DevicePosition): void {
+    this.tracker.event('Position', 'latitude-longitude', positionLabel(latitude, longitude));
+    // The list as it stands now: another order may have been applied meanwhile.
+    const ordered = distanceOrder(this.branches() ?? [], latitude, longitude);
+    if (ordered === undefined) {
+      console.warn('distance order abandoned: a branch has no valid coordinates');
+      return;
+    }
+    this.branches.set(ordered);
+  }
+}

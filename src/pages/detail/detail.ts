@@ -1,12 +1,56 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { DataService } from '../../app/data.service';
+import { field } from '../../model/shape';
+import { RichText } from '../../platform/rich-text';
+import { UsageTracker } from '../../platform/tracker';
+import { ScreenMetrics } from '../../platform/width';
 import { Logos } from '../logos/logos';
 import { NavBarPage } from '../navbar/navbar';
+import { detailView, type DetailView } from './detail-view';
 
+/** Everything the app holds about the blade stored under "blade". */
 @Component({
   selector: 'page-detail',
-  template: '<my-navbar /><ion-content><my-logos /></ion-content>',
-  imports: [IonContent, NavBarPage, Logos],
+  templateUrl: './detail.html',
+  styleUrl: './detail.scss',
+  imports: [IonContent, NavBarPage, Logos, RichText, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class Detail {}
+export class Detail {
+  readonly tools = inject(DataService);
+  readonly translator = this.tools.translator;
+
+  /** The record as read; unset until the read has completed. */
+  readonly blade = signal<unknown>(undefined);
+  protected readonly view = signal<DetailView | null>(null);
+  protected readonly stacked = computed(() => this.metrics.widthClass() === 'narrow');
+
+  private readonly tracker = inject(UsageTracker);
+  private readonly metrics = inject(ScreenMetrics);
+  private destroyed = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+    this.tracker.view('Detail');
+    this.tools.getFromStorage('blade', true).then(
+      (blade) => this.bladeRead(blade),
+      (failure: unknown) => console.warn('Detail: blade could not be read', failure),
+    );
+  }
+
+  private bladeRead(blade: unknown): void {
+    if (this.destroyed) return;
+    const view = detailView(blade);
+    if (!view) {
+      console.warn('Detail: the stored blade is not a record', blade);
+      return;
+    }
+    const id = field(blade, 'id');
+    this.tracker.event('Detail', 'View', view.name, typeof id === 'number' ? id : undefined);
+    this.blade.set(blade);
+    this.view.set(view);
+    console.log(blade);
+  }
+}

@@ -1,12 +1,158 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  signal,
+} from '@angular/core';
+import {
+  IonButton,
+  IonCard,
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonList,
+  IonSelect,
+  IonSelectOption,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { funnel } from 'ionicons/icons';
+import { DataService } from '../../app/data.service';
+import type { Catalogue, FilterSelection } from '../../model/catalogue';
+import { field, textOf } from '../../model/shape';
+import { Screens, type LoadingHandle } from '../../platform/screens';
+import { describeFailure, UsageTracker } from '../../platform/tracker';
 import { Logos } from '../logos/logos';
 import { NavBarPage } from '../navbar/navbar';
+import { pages } from '../pages';
+import {
+  filterLabel,
+  findMaterial,
+  materialOptions,
+  selectionComplete,
+  sortMaterials,
+} from './selection';
 
+type Choice = 'dry' | 'fast';
+
+/** The three-step selection: wet or dry, quality or speed, and a material. */
 @Component({
   selector: 'page-filters',
-  template: '<my-navbar /><ion-content><my-logos /></ion-content>',
-  imports: [IonContent, NavBarPage, Logos],
+  templateUrl: './filters.html',
+  styleUrl: './filters.scss',
+  imports: [
+    IonContent,
+    IonCard,
+    IonList,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+    NavBarPage,
+    Logos,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class Filters {}
+export class Filters {
+  readonly tools = inject(DataService);
+  readonly translator = this.tools.translator;
+
+  readonly dry = signal<boolean | undefined>(undefined);
+  readonly fast = signal<boolean | undefined>(undefined);
+  readonly material = signal<unknown>(undefined);
+  readonly materials = signal<unknown[] | undefined>(undefined);
+  readonly loading: LoadingHandle;
+
+  protected readonly options = computed(() => materialOptions(this.materials() ?? []));
+
+  private readonly screens = inject(Screens);
+  private readonly tracker = inject(UsageTracker);
+  private destroyed = false;
+
+  constructor() {
+    addIcons({ funnel });
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+
+    this.dry.set(undefined);
+    this.fast.set(undefined);
+    this.tracker.view('Filters');
+    this.loading = this.tools.presentLoadingCustom({
+      content: this.translator.instant('Descargando la información de los discos'),
+      duration: 30000,
+      dismissOnPageChange: false,
+    });
+    this.tools.getInfo().then(
+      (catalogue) => this.catalogueArrived(catalogue),
+      (failure: unknown) => this.catalogueFailed(failure),
+    );
+  }
+
+  private catalogueArrived(catalogue: Catalogue): void {
+    if (!this.destroyed) this.materials.set(sortMaterials(catalogue.materials));
+    // The lists are stored even when the screen has gone: the screens that follow need them.
+    Promise.all([
+      this.tools.setFromStorage('materials', catalogue.materials, true),
+      this.tools.setFromStorage('blades', catalogue.blades, true),
+      this.tools.setFromStorage('branches', catalogue.branches, true),
+      this.tools.setFromStorage('families', catalogue.families, true),
+    ]).then(
+      () => this.loading.dismiss(),
+      () => undefined,
+    );
+  }
+
+  private catalogueFailed(failure: unknown): void {
+    this.loading.dismiss();
+    this.tracker.exception(describeFailure(failure), true);
+    console.warn('Oops!: Descargando la información de los discos', failure);
+    if (this.destroyed) return;
+    this.tools.createAlert({
+      title: this.translator.instant('Ha ocurrido un error'),
+      message: this.translator.instant(
+        'Ha ocurrido un error al recibir los datos, vuelve a intentarlo en unos minutos',
+      ),
+      buttons: [{ text: this.translator.instant('OK'), handler: () => this.screens.exit() }],
+    });
+  }
+
+  selectValue(name: Choice, value: boolean): void {
+    this[name].set(value);
+  }
+
+  protected pickMaterial(value: unknown): void {
+    this.material.set(value);
+  }
+
+  nextPage(): void {
+    const material = this.material();
+    const dry = this.dry();
+    const fast = this.fast();
+    const found = findMaterial(this.materials(), material);
+    if (found) {
+      console.log(found);
+      const id = found['id'];
+      this.tracker.event(
+        'Filter',
+        textOf(field(found, 'name')),
+        filterLabel(fast, dry),
+        typeof id === 'number' ? id : undefined,
+      );
+    }
+    if (selectionComplete(material, dry, fast) && dry !== undefined && fast !== undefined) {
+      const selection: FilterSelection = { material, dry, fast };
+      void this.tools.setFromStorage('filters', selection, true);
+      void this.screens.push(pages.Results);
+      return;
+    }
+    this.tracker.exception('Incomplete Selection', false);
+    this.tools.createAlert({
+      title: this.translator.instant('Ha ocurrido un error'),
+      message: this.translator.instant('Debes seleccionar todas las opciones para poder continuar'),
+      buttons: [this.translator.instant('Revisar')],
+    });
+  }
+}

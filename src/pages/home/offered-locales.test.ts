@@ -19,7 +19,11 @@ describe('offeredLocales', () => {
       list: [{ id: 'es-es' }, { id: 'EN-GB' }, { id: 7 }, { id: 'en-GB ' }, { name: 'x' }],
       ids: [],
     },
-    { case: 'passes over entries that are not records', list: [null, 'es-ES', 3, [], { id: 'en-GB' }], ids: ['en-GB'] },
+    {
+      case: 'passes over entries that are not records',
+      list: [null, 'es-ES', 3, [], { id: 'en-GB' }],
+      ids: ['en-GB'],
+    },
   ])('$case', ({ list, ids }) => {
     expect(offeredLocales(list, available).map((l) => l.id)).toEqual(ids);
   });

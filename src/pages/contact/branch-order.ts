@@ -1,0 +1,51 @@
+import { fieldKey, keyOf, sortByKey } from '../../model/ordering';
+import { field } from '../../model/shape';
+import { greatCircleDistance } from '../../platform/distance';
+
+/** The orders that take effect at once. */
+export type NameOrder = 'orlaf' | 'az' | 'za';
+
+/** Each order starts from the list as it stands, so ties keep the previous order. */
+export function orderBranches(list: readonly unknown[], order: NameOrder): unknown[] {
+  if (order === 'orlaf') return sortByKey(list, fieldKey('position'));
+  const byName = sortByKey(list, fieldKey('name'));
+  return order === 'za' ? byName.reverse() : byName;
+}
+
+/**
+ * A coordinate as a number: numbers stand as they are, texts give their longest leading decimal
+ * number (after white space), anything else gives NaN.
+ */
+export function readCoordinate(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string') return parseFloat(value);
+  return NaN;
+}
+
+/** The tracker label of a position: each number in its shortest round-trip form. */
+export function positionLabel(latitude: number, longitude: number): string {
+  return `${String(latitude)}-${String(longitude)}`;
+}
+
+/**
+ * The list sorted by distance from the device, nearest first; undefined when the coordinates of
+ * any branch (or of the device) are refused, which abandons the whole ordering.
+ */
+export function distanceOrder(
+  list: readonly unknown[],
+  latitude: number,
+  longitude: number,
+): unknown[] | undefined {
+  const keyed: { branch: unknown; distance: number }[] = [];
+  for (const branch of list) {
+    const distance = greatCircleDistance(
+      latitude,
+      longitude,
+      readCoordinate(field(branch, 'latitude')),
+      readCoordinate(field(branch, 'longitude')),
+    );
+    if (distance === undefined) return undefined;
+    keyed.push({ branch, distance });
+  }
+  return sortByKey(keyed, (k) => keyOf(k.distance)).map((k) => k.branch);
+}

@@ -1,0 +1,78 @@
+import { haystackOf, matches, matchingBlades, trimmed } from './search-match';
+
+const blade = (name: unknown, range: Record<string, unknown> = {}, slugName: unknown = '') => ({
+  name,
+  slugName,
+  range: { name: '', slug_name: '', intro: '', description: '', ...range },
+});
+
+const latin = blade('Disco ÁRIDOS Pro', { intro: '<ul><li>Hormigón</li></ul>' }, 'disco-aridos-pro');
+const cyrillic = blade('Диск ПРО', { description: 'Для бетона' });
+const noDescription = { name: 'Turbo', slugName: 'turbo', range: { name: 'Serie T' } };
+const odd = { name: 42, slugName: ['x'], range: 'not a record' };
+
+describe('matches', () => {
+  it.each([
+    ['upper-case query, Latin', latin, 'DISCO', true],
+    ['lower-case query, upper-case field', latin, 'áridos', true],
+    ['accented capital in the query', latin, 'Áridos', true],
+    ['accents are not folded', latin, 'aridos pro', false],
+    ['slug form', latin, 'disco-aridos', true],
+    ['Cyrillic, any case', cyrillic, 'диск про', true],
+    ['Cyrillic in the description', cyrillic, 'БЕТОНА', true],
+    ['only inside markup of the intro', latin, '<li', true],
+    ['element name of the markup', latin, 'ul>', true],
+    ['a leading space must occur in the field', latin, ' áridos', true],
+    ['a leading space that the field lacks', blade('Disco'), ' disco', false],
+    ['a trailing space that the field lacks', blade('Disco'), 'disco ', false],
+    ['nothing matches', latin, 'zzz', false],
+    ['absent description, earlier field matches', noDescription, 'serie', true],
+    ['absent description, nothing else matches', noDescription, 'hormigón', false],
+    ['non-text fields never match', odd, '42', false],
+    ['a blade that is not a record', null, 'a', false],
+  ])('%s', (_name, b, query, expected) => {
+    expect(matches(haystackOf(b), query)).toBe(expected);
+  });
+
+  it('examines the six fields', () => {
+    const fields = ['name', 'slugName', 'range.name', 'range.slug_name', 'range.intro', 'range.description'];
+    fields.forEach((path, i) => {
+      const haystack = haystackOf(
+        path.startsWith('range.')
+          ? { range: { [path.slice(6)]: 'Needle' } }
+          : { [path]: 'Needle' },
+      );
+      expect(haystack[i]).toBe('needle');
+      expect(matches(haystack, 'NEEDLE')).toBe(true);
+    });
+  });
+});
+
+describe('matchingBlades', () => {
+  const data = [latin, cyrillic, noDescription, odd];
+  const haystacks = data.map(haystackOf);
+
+  it.each([
+    ['disco', [latin]],
+    ['д', [cyrillic]],
+    ['o', [latin, noDescription]],
+    ['о', [cyrillic]],
+    ['', [latin, cyrillic, noDescription]],
+    ['nada', []],
+  ])('%j keeps catalogue order', (query, expected) => {
+    expect(matchingBlades(data, haystacks, query)).toEqual(expected);
+  });
+});
+
+describe('trimmed', () => {
+  it.each([
+    ['  disco ', 'disco'],
+    ['\t\n disco\r\n', 'disco'],
+    ['\u00a0\u2003\u3000disco\u2028\u0085', 'disco'],
+    ['\u0085\u205f', ''],
+    ['a  b', 'a  b'],
+    ['', ''],
+  ])('%j', (query, expected) => {
+    expect(trimmed(query)).toBe(expected);
+  });
+});

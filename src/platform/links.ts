@@ -1,0 +1,45 @@
+import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { field, textOf } from '../model/shape';
+
+const MAP_SERVICE = 'https://maps.google.com/maps';
+
+/**
+ * The map link of a branch: zoom 10, the query and the centre at its stored coordinate texts.
+ * Each text is percent-encoded, so no text can change the address or add parameters.
+ */
+export function mapLink(branch: unknown): string {
+  const latitude = encodeURIComponent(textOf(field(branch, 'latitude')));
+  const longitude = encodeURIComponent(textOf(field(branch, 'longitude')));
+  return `${MAP_SERVICE}?z=10&q=${latitude}+${longitude}&ll=${latitude},${longitude}`;
+}
+
+/** A new message to one address; headers, further recipients and a body cannot be smuggled in. */
+export function mailLink(email: string): string {
+  return 'mailto:' + encodeURIComponent(email).replace(/%40/g, '@');
+}
+
+/** Opens links outside the app. */
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => (Capacitor.isNativePlatform() ? new NativeLinkOpener() : new WebLinkOpener()),
+})
+export abstract class LinkOpener {
+  /** Called from the anchor's click; the anchor's own behaviour stands unless this takes over. */
+  abstract open(url: string, event: Event): void;
+}
+
+/** The web view would open the page inside the app; the system hands it to the browser. */
+export class NativeLinkOpener extends LinkOpener {
+  open(url: string, event: Event): void {
+    event.preventDefault();
+    window.open(url, '_system');
+  }
+}
+
+/** In a browser the anchor itself opens a new tab without an opener, or the mail client. */
+export class WebLinkOpener extends LinkOpener {
+  open(): void {
+    // The anchor's target and rel do the work.
+  }
+}

@@ -1,0 +1,104 @@
+import { DestroyRef, Directive, ElementRef, inject, output } from '@angular/core';
+
+/** How long a press must be held, and how far it may drift, to count as a long press. */
+export const LONG_PRESS_MS = 500;
+export const LONG_PRESS_SLOP_PX = 10;
+
+/**
+ * The app's one long-press gesture, for touch, pen and mouse. `longPress` fires once a pointer
+ * has been held still for 500 ms; `tap` fires for a click that did not end a long press, and the
+ * click that follows a long press is swallowed so the host's other click handlers miss it too.
+ * Listeners are plain DOM listeners so that pointer moves do not wake change detection.
+ */
+@Directive({
+  selector: '[longPress]',
+  host: { class: 'long-press' },
+})
+export class LongPress {
+  readonly longPress = output<PointerEvent>();
+  readonly tap = output<MouseEvent>();
+
+  private readonly host: HTMLElement = inject(ElementRef<HTMLElement>).nativeElement;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private pointerId: number | undefined;
+  private startX = 0;
+  private startY = 0;
+  private swallowClick = false;
+
+  constructor() {
+    const host = this.host;
+    host.addEventListener('pointerdown', this.down);
+    host.addEventListener('click', this.click, true);
+    host.addEventListener('contextmenu', this.contextMenu);
+    inject(DestroyRef).onDestroy(() => {
+      this.cancel();
+      host.removeEventListener('pointerdown', this.down);
+      host.removeEventListener('click', this.click, true);
+      host.removeEventListener('contextmenu', this.contextMenu);
+    });
+  }
+
+  private readonly down = (event: PointerEvent): void => {
+    this.swallowClick = false;
+    if (this.pointerId !== undefined) {
+      // A second finger: this is not a long press.
+      this.cancel();
+      return;
+    }
+    if (event.pointerType === 'mouse' && event.button !== 0) return;
+    this.pointerId = event.pointerId;
+    this.startX = event.clientX;
+    this.startY = event.clientY;
+    const host = this.host;
+    host.addEventListener('pointermove', this.move);
+    host.addEventListener('pointerup', this.end);
+    host.addEventListener('pointercancel', this.end);
+    host.addEventListener('pointerleave', this.end);
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      this.swallowClick = true;
+      this.stopTracking();
+      this.longPress.emit(event);
+    }, LONG_PRESS_MS);
+  };
+
+  private readonly move = (event: PointerEvent): void => {
+    if (event.pointerId !== this.pointerId) return;
+    const dx = event.clientX - this.startX;
+    const dy = event.clientY - this.startY;
+    if (dx * dx + dy * dy > LONG_PRESS_SLOP_PX * LONG_PRESS_SLOP_PX) this.cancel();
+  };
+
+  private readonly end = (event: PointerEvent): void => {
+    if (event.pointerId === this.pointerId) this.cancel();
+  };
+
+  private readonly click = (event: MouseEvent): void => {
+    if (this.swallowClick) {
+      this.swallowClick = false;
+      event.preventDefault();
+      event.stopImmediatePropagation();
+      return;
+    }
+    this.tap.emit(event);
+  };
+
+  private readonly contextMenu = (event: Event): void => {
+    event.preventDefault();
+  };
+
+  private cancel(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+    this.stopTracking();
+  }
+
+  private stopTracking(): void {
+    this.pointerId = undefined;
+    const host = this.host;
+    host.removeEventListener('pointermove', this.move);
+    host.removeEventListener('pointerup', this.end);
+    host.removeEventListener('pointercancel', this.end);
+    host.removeEventListener('pointerleave', this.end);
+  }
+}
