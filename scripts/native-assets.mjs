@@ -1,6 +1,8 @@
 // Makes the Android launcher icons and splash drawables and the iOS app icon and
 // splash images from resources/icon.png and resources/splash.png, resampled in
-// headless Chromium's canvas so no image library is needed.
+// headless Chromium's canvas so no image library is needed; and writes the iOS
+// permission prompts (Info.plist and one InfoPlist.strings per language) from
+// src/assets/i18n/native-permissions.json.
 //
 // Run from the project root after changing the artwork:   node scripts/native-assets.mjs
 // Chromium is taken from $CHROME_PATH, else `chromium` / `google-chrome` on PATH.
@@ -15,6 +17,28 @@ import { fileURLToPath } from 'node:url';
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const RES = 'android/app/src/main/res';
 const XCASSETS = 'ios/App/App/Assets.xcassets';
+
+const INFO_PLIST = 'ios/App/App/Info.plist';
+const PERMISSION_TEXTS = 'src/assets/i18n/native-permissions.json';
+// The app's default language; iOS falls back to it (CFBundleDevelopmentRegion).
+const BASE_LOCALE = 'es-ES';
+// App locale -> iOS localisation folder, as listed in CFBundleLocalizations.
+const LPROJ = {
+  'es-ES': 'es',
+  'en-GB': 'en-GB',
+  'pt-PT': 'pt-PT',
+  'de-DE': 'de',
+  'fr-FR': 'fr',
+  'it-IT': 'it',
+  'nl-NL': 'nl',
+  'pl-PL': 'pl',
+  'ru-RU': 'ru',
+  'ca-ES': 'ca',
+};
+const PLIST_KEYS = {
+  location: 'NSLocationWhenInUseUsageDescription',
+  contacts: 'NSContactsUsageDescription',
+};
 
 const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
 // Portrait splash sizes of the Capacitor template; landscape swaps them.
@@ -268,9 +292,51 @@ function findChrome() {
   throw new Error('No Chromium found: set CHROME_PATH or put chromium on PATH.');
 }
 
+/* ---------- permission texts ---------- */
+
+const stringsLiteral = (t) =>
+  '"' + t.replace(/\\/g, '\\\\').replace(/"/g, '\\"').replace(/\n/g, '\\n') + '"';
+const xmlText = (t) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+async function writePermissionTexts() {
+  const all = JSON.parse(await readFile(resolve(ROOT, PERMISSION_TEXTS), 'utf8'));
+  const textsOf = (locale) => {
+    const entry = all[locale];
+    const texts = {};
+    for (const name of Object.keys(PLIST_KEYS)) {
+      const t = entry?.[name];
+      if (typeof t !== 'string' || !t.trim())
+        throw new Error(`${PERMISSION_TEXTS}: no ${locale}.${name}`);
+      texts[name] = t;
+    }
+    return texts;
+  };
+  for (const [locale, folder] of Object.entries(LPROJ)) {
+    const texts = textsOf(locale);
+    const body = Object.entries(PLIST_KEYS)
+      .map(([name, key]) => `${key} = ${stringsLiteral(texts[name])};\n`)
+      .join('');
+    const out = `ios/App/App/${folder}.lproj/InfoPlist.strings`;
+    await mkdir(dirname(resolve(ROOT, out)), { recursive: true });
+    await writeFile(resolve(ROOT, out), `/* Permission prompts (${locale}). */\n${body}`);
+    console.log(out);
+  }
+  // Info.plist carries the default language's texts for any language not listed.
+  const base = textsOf(BASE_LOCALE);
+  let plist = await readFile(resolve(ROOT, INFO_PLIST), 'utf8');
+  for (const [name, key] of Object.entries(PLIST_KEYS)) {
+    const re = new RegExp(`(<key>${key}</key>\\s*<string>)[^<]*(</string>)`);
+    if (!re.test(plist)) throw new Error(`${INFO_PLIST}: no ${key} entry`);
+    plist = plist.replace(re, (_, open, close) => open + xmlText(base[name]) + close);
+  }
+  await writeFile(resolve(ROOT, INFO_PLIST), plist);
+  console.log(INFO_PLIST);
+}
+
 const hex = (rgb) => '#' + rgb.map((v) => v.toString(16).padStart(2, '0').toUpperCase()).join('');
 
 async function main() {
+  await writePermissionTexts();
   const sources = {};
   for (const name of ['icon', 'splash']) {
     const png = await readFile(resolve(ROOT, `resources/${name}.png`));
