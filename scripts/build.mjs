@@ -38,7 +38,9 @@ const catalogue = origin(process.env.CATALOGUE_BASE_URL);
 const tracker = origin(process.env.TRACKER_URL);
 if (catalogue || tracker) {
   const outArg = extra.find((a) => a.startsWith('--output-path='));
-  const out = outArg ? outArg.slice('--output-path='.length) : 'www';
+  const base = outArg ? outArg.slice('--output-path='.length) : 'www';
+  // A path given on the command line gets the builder's browser/ subfolder.
+  const out = existsSync(join(base, 'browser', 'index.html')) ? join(base, 'browser') : base;
   const indexPath = join(out, 'index.html');
   const connect = [catalogue, tracker].filter(Boolean).join(' ');
   const html = readFileSync(indexPath, 'utf8')

@@ -45,9 +45,15 @@ export async function createServer(options = {}) {
   const catalogueFile = optionOrEnv(options, 'catalogueFile', process.env.CATALOGUE_FILE);
   // Read once: the file is served exactly as it stood at start, even if it is not JSON.
   const catalogueText = catalogueFile ? readFileSync(catalogueFile) : undefined;
-  const webRoot = path.resolve(
+  const givenRoot = path.resolve(
     options.webRoot ?? (process.env.WEB_ROOT || path.resolve(serverDir, '../www')),
   );
+  // A build given an output path on the command line puts the app in its browser/ subfolder.
+  const webRoot =
+    !existsSync(path.join(givenRoot, 'index.html')) &&
+    existsSync(path.join(givenRoot, 'browser', 'index.html'))
+      ? path.join(givenRoot, 'browser')
+      : givenRoot;
   const pictures = buildPictures();
 
   const app = Fastify({ logger: options.logger ?? false });

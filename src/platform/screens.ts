@@ -117,7 +117,11 @@ export class Screens {
           created.addEventListener('ionLoadingDidDismiss', () =>
             this.pageChangeLoadings.delete(handle),
           );
-          if (dismissed) return;
+          if (dismissed) {
+            // Never shown: take it out of the page instead of leaving it hidden there.
+            created.remove();
+            return;
+          }
           await created.present();
           if (dismissed) await created.dismiss();
         })
