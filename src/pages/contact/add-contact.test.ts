@@ -2,11 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataService } from '../../app/data.service';
 import type { AlertOptions } from '../../platform/screens';
-import {
-  AddressBook,
-  type AddressBookEntry,
-  type FindOptions,
-} from '../../platform/address-book';
+import { AddressBook, type AddressBookEntry, type FindOptions } from '../../platform/address-book';
 import { TrackerTransport } from '../../platform/tracker';
 import { Translation } from '../../platform/translation';
 import { ContactCreation } from './add-contact';
@@ -37,7 +33,13 @@ describe('ContactCreation', () => {
   let logs: unknown[][];
   let warns: unknown[][];
   let creation: ContactCreation;
-  const branch = { legal_name: 'Orlaf Ibérica', city: 'Madrid', country_code: 'ES', street: 'Gran Vía', number: '1' };
+  const branch = {
+    legal_name: 'Orlaf Ibérica',
+    city: 'Madrid',
+    country_code: 'ES',
+    street: 'Gran Vía',
+    number: '1',
+  };
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   beforeEach(() => {
@@ -62,7 +64,9 @@ describe('ContactCreation', () => {
         },
         {
           provide: TrackerTransport,
-          useValue: { send: (op: string, args: unknown[]) => events.push(`${op} ${JSON.stringify(args)}`) },
+          useValue: {
+            send: (op: string, args: unknown[]) => events.push(`${op} ${JSON.stringify(args)}`),
+          },
         },
       ],
     });
@@ -94,7 +98,8 @@ describe('ContactCreation', () => {
     expect(alerts).toEqual([
       {
         title: '[Contacto añadido]',
-        message: '[Hemos añadido el contacto "{{contact}}" a tu agenda]{"contact":"Orlaf Ibérica - Madrid - ES"}',
+        message:
+          '[Hemos añadido el contacto "{{contact}}" a tu agenda]{"contact":"Orlaf Ibérica - Madrid - ES"}',
         buttons: ['OK'],
       },
     ]);
@@ -134,7 +139,8 @@ describe('ContactCreation', () => {
     ]);
     expect(alerts[0]).toEqual({
       title: '[Ha ocurrido un error]',
-      message: '[No hemos añadido el contacto "{{contact}}" a tu agenda]{"contact":"Orlaf Ibérica - Madrid - ES"}',
+      message:
+        '[No hemos añadido el contacto "{{contact}}" a tu agenda]{"contact":"Orlaf Ibérica - Madrid - ES"}',
       buttons: ['OK'],
     });
     expect(warns).toEqual([['Error saving contact.', failure]]);

@@ -46,14 +46,30 @@ describe('branchCard', () => {
   });
 
   it.each([
-    { case: 'only a secondary phone: no icon', branch: { international_secondary_phone: '+1 2' }, expected: ['phone +1 2'] },
-    { case: 'only a main phone', branch: { international_phone: '+1 2' }, expected: ['phone* +1 2'] },
+    {
+      case: 'only a secondary phone: no icon',
+      branch: { international_secondary_phone: '+1 2' },
+      expected: ['phone +1 2'],
+    },
+    {
+      case: 'only a main phone',
+      branch: { international_phone: '+1 2' },
+      expected: ['phone* +1 2'],
+    },
     { case: 'only a number', branch: { number: '7' }, expected: ['street 7'] },
     { case: 'only a street', branch: { street: 'Rúa' }, expected: ['street* Rúa'] },
     { case: 'only a postal code', branch: { pc: '1000' }, expected: ['city (1000)'] },
     { case: 'only a city', branch: { city: 'Porto' }, expected: ['city* Porto'] },
-    { case: 'empty texts and zeros', branch: { street: '', number: 0, email: '', international_fax: 0 }, expected: [] },
-    { case: 'numbers as digits', branch: { number: 12, pc: 8013 }, expected: ['street 12', 'city (8013)'] },
+    {
+      case: 'empty texts and zeros',
+      branch: { street: '', number: 0, email: '', international_fax: 0 },
+      expected: [],
+    },
+    {
+      case: 'numbers as digits',
+      branch: { number: 12, pc: 8013 },
+      expected: ['street 12', 'city (8013)'],
+    },
   ])('$case', ({ branch, expected }) => {
     expect(lines(branch)).toEqual(expected);
   });
@@ -72,7 +88,9 @@ describe('branchCard', () => {
     expect(card.img).toBe('https://img.example/lis.jpg');
     expect(card.legalName).toBe('Orlaf Portugal Lda');
     expect(card.lines[0].href).toBe('mailto:lis@orlaf.example%3Fcc%3Dx');
-    expect(card.mapHref).toBe('https://maps.google.com/maps?z=10&q=38.7223+-9.1393&ll=38.7223,-9.1393');
+    expect(card.mapHref).toBe(
+      'https://maps.google.com/maps?z=10&q=38.7223+-9.1393&ll=38.7223,-9.1393',
+    );
   });
 
   it('shows absent title parts as nothing and leaves out an absent picture', () => {

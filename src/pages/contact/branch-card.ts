@@ -61,7 +61,9 @@ export function branchCard(branch: unknown): BranchCard | undefined {
     twoParts('street', shown(branch, 'street'), shown(branch, 'number'), ' '),
     single('auxiliary', shown(branch, 'auxiliary_address')),
     twoParts('city', shown(branch, 'city'), pc === undefined ? undefined : `(${pc})`, ' '),
-    email === undefined ? undefined : { kind: 'email' as const, icon: true, text: email, href: mailLink(email) },
+    email === undefined
+      ? undefined
+      : { kind: 'email' as const, icon: true, text: email, href: mailLink(email) },
     twoParts(
       'phone',
       shown(branch, 'international_phone'),

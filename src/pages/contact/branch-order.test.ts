@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { distanceOrder, orderBranches, positionLabel, readCoordinate } from './branch-order';
 
-type B = { tag: string; name?: unknown; position?: unknown; latitude?: unknown; longitude?: unknown };
+type B = {
+  tag: string;
+  name?: unknown;
+  position?: unknown;
+  latitude?: unknown;
+  longitude?: unknown;
+};
 const tags = (list: unknown[]) => (list as B[]).map((b) => b.tag);
 
 describe('orderBranches', () => {
@@ -51,7 +57,12 @@ describe('orderBranches', () => {
   });
 
   it('sorts numeric and text positions by their own rules', () => {
-    const mixed: B[] = [{ tag: 'b', position: '10' }, { tag: 'a', position: '9' }, { tag: 'c', position: 10 }, { tag: 'd', position: 9 }];
+    const mixed: B[] = [
+      { tag: 'b', position: '10' },
+      { tag: 'a', position: '9' },
+      { tag: 'c', position: 10 },
+      { tag: 'd', position: 9 },
+    ];
     expect(tags(orderBranches(mixed, 'orlaf'))).toEqual(['d', 'c', 'b', 'a']);
   });
 });
@@ -104,10 +115,7 @@ describe('distanceOrder', () => {
   });
 
   it('keeps two branches at the same place in their previous order', () => {
-    const twins: B[] = [
-      { tag: 'bcn2', latitude: '41.3874', longitude: '2.1686' },
-      ...branches,
-    ];
+    const twins: B[] = [{ tag: 'bcn2', latitude: '41.3874', longitude: '2.1686' }, ...branches];
     expect(tags(distanceOrder(twins, ...madrid)!)).toEqual(['tol', 'vlc', 'bcn2', 'bcn']);
   });
 

@@ -84,7 +84,11 @@ describe('buildEntry', () => {
     {
       case: 'no city',
       branch: without('city'),
-      address: { formatted: 'Carrer de Mallorca 401, 08013, , ES', locality: undefined, region: undefined },
+      address: {
+        formatted: 'Carrer de Mallorca 401, 08013, , ES',
+        locality: undefined,
+        region: undefined,
+      },
       name: 'Orlaf Ibérica S.L. -  - ES',
     },
     {
@@ -144,10 +148,30 @@ describe('buildEntry', () => {
       field: (type, value, pref) => (calls.push(`field ${type}`), { type, value, pref }),
       address: (pref, type, ...rest) => {
         calls.push('address');
-        return { pref, type, formatted: rest[0], streetAddress: rest[1], locality: rest[2], region: rest[3], postalCode: rest[4], country: rest[5] };
+        return {
+          pref,
+          type,
+          formatted: rest[0],
+          streetAddress: rest[1],
+          locality: rest[2],
+          region: rest[3],
+          postalCode: rest[4],
+          country: rest[5],
+        };
       },
     });
-    expect(calls).toEqual(['new', 'field email', 'field mobile', 'field work', 'field work', 'field fax', 'address']);
-    expect(entry).toMatchObject({ marker: true, displayName: full.legal_name + ' - Barcelona - ES' });
+    expect(calls).toEqual([
+      'new',
+      'field email',
+      'field mobile',
+      'field work',
+      'field work',
+      'field fax',
+      'address',
+    ]);
+    expect(entry).toMatchObject({
+      marker: true,
+      displayName: full.legal_name + ' - Barcelona - ES',
+    });
   });
 });

@@ -43,9 +43,12 @@ export function buildEntry(branch: unknown, book: EntryMaker = plainEntries): Ad
     book.address(
       true,
       'work',
-      [street, textOf(field(branch, 'pc')), textOf(city), textOf(field(branch, 'country_code'))].join(
-        ', ',
-      ),
+      [
+        street,
+        textOf(field(branch, 'pc')),
+        textOf(city),
+        textOf(field(branch, 'country_code')),
+      ].join(', '),
       street,
       city,
       city,

@@ -33,7 +33,7 @@ import {
 import { DataService } from '../../app/data.service';
 import { LinkOpener } from '../../platform/links';
 import { PositionService, type DevicePosition } from '../../platform/position';
-import { UsageTracker } from '../../platform/tracker';
+import { describeFailure, UsageTracker } from '../../platform/tracker';
 import { ScreenMetrics } from '../../platform/width';
 import { Logos } from '../logos/logos';
 import { NavBarPage } from '../navbar/navbar';
@@ -156,7 +156,7 @@ export class Contact {
       (position) => {
         if (!this.destroyed) this.positionArrived(position);
       },
-      (failure: unknown) => console.warn('position unavailable', failure),
+      (failure: unknown) => console.warn('position unavailable:', describeFailure(failure)),
     );
   }
 

@@ -1,0 +1,58 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { serveCatalogue, stored } from '../fixtures';
+import { FiltersPage } from './filters';
+
+/** The branch directory, reached as a user does: Home, a language, Filters, the contact button. */
+export class ContactPage {
+  readonly root: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.locator('page-contact').last();
+  }
+
+  /** Serves a catalogue holding these branches and walks to the screen. */
+  async open(branches: unknown[], language = 'Español'): Promise<void> {
+    await this.reachFilters(branches, language);
+    await this.openFromFilters();
+  }
+
+  /** Home and a language: Filters has stored the served branches. */
+  async reachFilters(branches: unknown[], language = 'Español'): Promise<void> {
+    await serveCatalogue(this.page, { materials: [], blades: [], branches, families: [] });
+    await new FiltersPage(this.page).open(language);
+    await expect.poll(() => stored(this.page, 'branches')).toBe(JSON.stringify(branches));
+  }
+
+  async openFromFilters(): Promise<void> {
+    await this.page.locator('page-filters my-navbar .nav-contact').click();
+    await expect(this.root).toBeVisible();
+  }
+
+  select(): Locator {
+    return this.root.locator('ion-select.order-select');
+  }
+
+  cards(): Locator {
+    return this.root.locator('ion-card.branch-card');
+  }
+
+  card(title: string): Locator {
+    return this.cards().filter({
+      has: this.page.locator('.branch-title', { hasText: new RegExp(`^\\s*${title}\\s*$`) }),
+    });
+  }
+
+  /** Card titles in display order. */
+  async titles(): Promise<string[]> {
+    return (await this.root.locator('.branch-title').allInnerTexts()).map((t) => t.trim());
+  }
+
+  /** Picks an order by its label in the selector's popover. */
+  async orderBy(label: string): Promise<void> {
+    await this.select().click();
+    await this.page
+      .locator('ion-popover.select-popover ion-radio', { hasText: new RegExp(`^${label}$`) })
+      .click();
+    await expect(this.page.locator('ion-popover.select-popover')).toHaveCount(0);
+  }
+}
