@@ -4,14 +4,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LONG_PRESS_MS, LongPress } from './long-press';
 
 @Component({
-  template: `<div
+  template: `<button
+    type="button"
     longPress
     (longPress)="presses = presses + 1"
     (tap)="taps = taps + 1"
     (click)="clicks = clicks + 1"
   >
     <span>card</span>
-  </div>`,
+  </button>`,
   imports: [LongPress],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -52,7 +53,7 @@ describe('LongPress', () => {
     const fixture = TestBed.createComponent(Host);
     fixture.detectChanges();
     host = fixture.componentInstance;
-    element = fixture.nativeElement.querySelector('div');
+    element = fixture.nativeElement.querySelector('button');
     inner = fixture.nativeElement.querySelector('span');
   });
 

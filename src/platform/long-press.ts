@@ -11,6 +11,8 @@ export const LONG_PRESS_SLOP_PX = 10;
  * Listeners are plain DOM listeners so that pointer moves do not wake change detection.
  */
 @Directive({
+  // The gesture's own name reads best on the elements that carry it.
+  // eslint-disable-next-line @angular-eslint/directive-selector
   selector: '[longPress]',
   host: { class: 'long-press' },
 })

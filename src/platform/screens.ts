@@ -156,7 +156,8 @@ export class Screens {
       .create({
         message: options.message,
         cssClass: options.cssClass || undefined,
-        position: 'bottom',
+        // At the top, so it never covers the compare row at the bottom of the results.
+        position: 'top',
         swipeGesture: undefined,
         buttons: options.showCloseButton ? [{ text: options.closeButtonText, role: 'cancel' }] : [],
       })

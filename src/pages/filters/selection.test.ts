@@ -24,7 +24,11 @@ describe('sortMaterials', () => {
       list: ['Äpfel', 'Zement', 'Asphalt'],
       order: ['Asphalt', 'Zement', 'Äpfel'],
     },
-    { case: 'a prefix first', list: ['Hormigón armado', 'Hormigón'], order: ['Hormigón', 'Hormigón armado'] },
+    {
+      case: 'a prefix first',
+      list: ['Hormigón armado', 'Hormigón'],
+      order: ['Hormigón', 'Hormigón armado'],
+    },
   ])('$case', ({ list, order }) => {
     const materials = list.map((name, id) => ({ id, name }));
     expect(names(sortMaterials(materials))).toEqual(order);
@@ -49,7 +53,14 @@ describe('sortMaterials', () => {
 describe('materialOptions', () => {
   it('offers records with an id, labels as received', () => {
     expect(
-      materialOptions([{ id: 3, name: 'Granito ' }, null, { name: 'x' }, { id: 0, name: 0 }, 7, { id: '9' }]),
+      materialOptions([
+        { id: 3, name: 'Granito ' },
+        null,
+        { name: 'x' },
+        { id: 0, name: 0 },
+        7,
+        { id: '9' },
+      ]),
     ).toEqual([
       { value: 3, label: 'Granito ' },
       { value: 0, label: '0' },
@@ -82,7 +93,13 @@ describe('filterLabel and selectionComplete', () => {
     { material: 7, dry: true, fast: undefined, label: 'fast=null-dry=true', complete: false },
     { material: 7, dry: undefined, fast: undefined, label: 'fast=null-dry=null', complete: false },
     { material: 0, dry: true, fast: true, label: 'fast=true-dry=true', complete: false },
-    { material: undefined, dry: false, fast: false, label: 'fast=false-dry=false', complete: false },
+    {
+      material: undefined,
+      dry: false,
+      fast: false,
+      label: 'fast=false-dry=false',
+      complete: false,
+    },
     { material: '0', dry: false, fast: false, label: 'fast=false-dry=false', complete: true },
   ])('$material $dry $fast', ({ material, dry, fast, label, complete }) => {
     expect(filterLabel(fast, dry)).toBe(label);

@@ -1,12 +1,16 @@
 import {
+  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   computed,
   DestroyRef,
+  ElementRef,
   inject,
   signal,
+  viewChild,
+  type WritableSignal,
 } from '@angular/core';
-import { IonButton, IonCard, IonContent, IonIcon } from '@ionic/angular';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { gitCompare, informationCircle } from 'ionicons/icons';
@@ -21,24 +25,54 @@ import { NavBarPage } from '../navbar/navbar';
 import { pages } from '../pages';
 import { compareDisabled, toggleMark } from './marking';
 import { columnsFor, recommend } from './recommendation';
+import { rowWindow, WINDOW_FROM, type RowWindow } from './window';
 
 /** What a card needs, worked out once per blade. */
 interface Card {
+  index: number;
   blade: unknown;
   id: unknown;
   thumb: string | undefined;
   title: string;
 }
 
-const toCard = (blade: unknown): Card => {
+const toCard = (blade: unknown, index: number): Card => {
   const thumb = field(blade, 'thumb');
   return {
+    index,
     blade,
     id: field(blade, 'id'),
     thumb: typeof thumb === 'string' && thumb !== '' ? thumb : undefined,
     title: textOf(field(blade, 'shortName')),
   };
 };
+
+/** Rows rendered of a grid, and the space of the rows left out above and below. */
+interface GridView {
+  cards: Card[];
+  padTop: number;
+  padBottom: number;
+}
+
+/** Row height, gap included, measured from a rendered card. */
+interface Measured extends RowWindow {
+  rowHeight: number;
+}
+
+const GAP = 12;
+const FIRST_WINDOW: Measured = { first: 0, last: 11, rowHeight: 300 };
+
+function gridView(cards: Card[], columns: number, window: Measured): GridView {
+  if (cards.length <= WINDOW_FROM) return { cards, padTop: 0, padBottom: 0 };
+  const rows = Math.ceil(cards.length / columns);
+  const last = Math.min(window.last, rows - 1);
+  const first = Math.min(window.first, last);
+  return {
+    cards: cards.slice(first * columns, (last + 1) * columns),
+    padTop: first * window.rowHeight,
+    padBottom: (rows - 1 - last) * window.rowHeight,
+  };
+}
 
 export const COMPARE_HINT =
   'Compara hasta un máximo de 3 discos. Mantén pulsado el disco para seleccionarlo y pulsa COMPARAR DISCOS';
@@ -48,7 +82,7 @@ export const COMPARE_HINT =
   selector: 'page-results',
   templateUrl: './results.html',
   styleUrl: './results.scss',
-  imports: [IonContent, IonCard, IonButton, IonIcon, TranslatePipe, LongPress, NavBarPage, Logos],
+  imports: [IonContent, IonButton, IonIcon, TranslatePipe, LongPress, NavBarPage, Logos],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Results {
@@ -64,6 +98,19 @@ export class Results {
   protected readonly compareHint = COMPARE_HINT;
   protected readonly mainCards = computed(() => (this.blades()?.main ?? []).map(toCard));
   protected readonly secondaryCards = computed(() => (this.blades()?.secondary ?? []).map(toCard));
+  private readonly mainWindow = signal(FIRST_WINDOW);
+  private readonly secondaryWindow = signal(FIRST_WINDOW);
+  protected readonly mainView = computed(() =>
+    gridView(this.mainCards(), this.mainColumns(), this.mainWindow()),
+  );
+  protected readonly secondaryView = computed(() =>
+    gridView(this.secondaryCards(), this.secondaryColumns(), this.secondaryWindow()),
+  );
+  private readonly content = viewChild(IonContent);
+  private readonly mainGrid = viewChild('mainGrid', { read: ElementRef });
+  private readonly secondaryGrid = viewChild('secondaryGrid', { read: ElementRef });
+  private scroller: HTMLElement | undefined;
+  private frame = 0;
   protected readonly marked = computed(() => new Set(this.compareBlades()));
   protected readonly mainColumns = computed(() =>
     columnsFor('main', this.metrics.widthClass(), this.mainCards().length),
@@ -75,12 +122,14 @@ export class Results {
   private readonly screens = inject(Screens);
   private readonly tracker = inject(UsageTracker);
   private readonly metrics = inject(ScreenMetrics);
+  private readonly destroyRef = inject(DestroyRef);
   private destroyed = false;
   private openingDetail = false;
 
   constructor() {
     addIcons({ gitCompare, informationCircle });
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
+    afterNextRender(() => void this.watchScrolling());
 
     this.loading = this.tools.presentLoadingCustom({
       content: this.translator.instant('Un momento, estamos filtrando los resultados'),
@@ -93,7 +142,8 @@ export class Results {
       this.tools.getFromStorage('blades', true),
     ]).then(
       ([selection, blades]) => this.showRecommendation(selection, blades),
-      (failure: unknown) => console.log('Results: the selection or the blades could not be read', failure),
+      (failure: unknown) =>
+        console.log('Results: the selection or the blades could not be read', failure),
     );
   }
 
@@ -104,6 +154,65 @@ export class Results {
     this.blades.set({ main, secondary });
     this.countBlades.set(countBlades);
     this.loading.dismiss();
+    this.scheduleWindows();
+  }
+
+  /** Long lists render only the rows near the viewport; scrolling moves the rows rendered. */
+  private async watchScrolling(): Promise<void> {
+    const content = this.content();
+    if (!content) return;
+    const scroller = await content.getScrollElement();
+    if (this.destroyed) return;
+    this.scroller = scroller;
+    const update = () => this.scheduleWindows();
+    scroller.addEventListener('scroll', update, { passive: true });
+    const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(update) : undefined;
+    resize?.observe(scroller);
+    this.destroyRef.onDestroy(() => {
+      scroller.removeEventListener('scroll', update);
+      resize?.disconnect();
+      cancelAnimationFrame(this.frame);
+    });
+  }
+
+  private scheduleWindows(): void {
+    if (this.frame || typeof requestAnimationFrame !== 'function') return;
+    this.frame = requestAnimationFrame(() => {
+      this.frame = 0;
+      if (this.destroyed || !this.scroller) return;
+      const view = this.scroller.getBoundingClientRect();
+      this.moveWindow(this.mainGrid(), this.mainCards(), this.mainColumns(), this.mainWindow, view);
+      this.moveWindow(
+        this.secondaryGrid(),
+        this.secondaryCards(),
+        this.secondaryColumns(),
+        this.secondaryWindow,
+        view,
+      );
+    });
+  }
+
+  private moveWindow(
+    grid: ElementRef<HTMLElement> | undefined,
+    cards: Card[],
+    columns: number,
+    window: WritableSignal<Measured>,
+    view: DOMRect,
+  ): void {
+    if (!grid || cards.length <= WINDOW_FROM) return;
+    const card = grid.nativeElement.querySelector<HTMLElement>('.blade-card');
+    const rowHeight = card ? card.offsetHeight + GAP : window().rowHeight;
+    const top = grid.nativeElement.getBoundingClientRect().top - view.top;
+    const buffer = Math.ceil(view.height / rowHeight);
+    const next = rowWindow(top, rowHeight, Math.ceil(cards.length / columns), view.height, buffer);
+    const now = window();
+    if (
+      next.first !== now.first ||
+      next.last !== now.last ||
+      Math.abs(rowHeight - now.rowHeight) > 0.5
+    ) {
+      window.set({ ...next, rowHeight });
+    }
   }
 
   isCardSelected(id: unknown): boolean {

@@ -1,0 +1,72 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { HomePage } from './home';
+
+type Card = 'wet' | 'dry' | 'quality' | 'speed';
+const CARD_INDEX: Record<Card, [step: number, card: number]> = {
+  wet: [0, 0],
+  dry: [0, 1],
+  quality: [1, 0],
+  speed: [1, 1],
+};
+
+/** The three-step selection screen. */
+export class FiltersPage {
+  readonly root: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.locator('page-filters');
+  }
+
+  /** Home, then a language, then the screen with its catalogue in. */
+  async open(language = 'Español'): Promise<void> {
+    const home = new HomePage(this.page);
+    await home.open();
+    await home.choose(language);
+    await this.ready();
+  }
+
+  async ready(): Promise<void> {
+    await expect(this.root).toBeVisible();
+    await expect(this.page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+  }
+
+  card(name: Card): Locator {
+    const [step, card] = CARD_INDEX[name];
+    return this.root.locator('.choices').nth(step).locator('ion-card').nth(card);
+  }
+
+  async choose(...cards: Card[]): Promise<void> {
+    for (const name of cards) await this.card(name).locator('.choice-title').click();
+  }
+
+  select(): Locator {
+    return this.root.locator('ion-select');
+  }
+
+  /** Option labels of step 3, in list order. */
+  async materials(): Promise<string[]> {
+    await this.select().click();
+    const options = this.page.locator('ion-popover.select-popover ion-radio');
+    await expect(options.first()).toBeVisible();
+    const labels = await options.allInnerTexts();
+    await this.page.keyboard.press('Escape');
+    await expect(this.page.locator('ion-popover.select-popover')).toHaveCount(0);
+    return labels;
+  }
+
+  async chooseMaterial(name: string): Promise<void> {
+    await this.select().click();
+    await this.page
+      .locator('ion-popover.select-popover ion-radio', { hasText: new RegExp(`^${name}$`) })
+      .click();
+    await expect(this.page.locator('ion-popover.select-popover')).toHaveCount(0);
+  }
+
+  filterButton(): Locator {
+    return this.root.locator('ion-button.filter-button');
+  }
+
+  async filter(): Promise<void> {
+    await this.filterButton().click();
+  }
+}
