@@ -1,20 +1,15 @@
 import { TestBed } from '@angular/core/testing';
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { RichText, sanitizeMarkup } from './rich-text';
+// The sanitiser payloads of the test corpus, kept in the repository as received.
+import corpus from '../../e2e/corpus/xss-payloads.json' with { loader: 'binary' };
 
 interface Payload {
   title?: string;
   payload: string;
 }
 
-// The shared corpus of sanitiser payloads; XSS_CORPUS points elsewhere when it lives elsewhere.
-const env = (globalThis as { process?: { env: Record<string, string | undefined> } }).process?.env;
-const CORPUS = env?.['XSS_CORPUS'] ?? '/work/shared/corpus/xss-payloads.json';
-const FS = 'node:fs';
-const fs = (await import(/* @vite-ignore */ FS)) as {
-  readFileSync(path: string, encoding: 'utf8'): string;
-};
-const payloads = JSON.parse(fs.readFileSync(CORPUS, 'utf8')) as Payload[];
+const payloads = JSON.parse(new TextDecoder().decode(corpus)) as Payload[];
 
 const FORBIDDEN_ELEMENTS =
   'script, iframe, frame, object, embed, svg, math, form, style, input, button, textarea, ' +
@@ -35,6 +30,7 @@ function dangers(html: string): string[] {
     if (element.matches(FORBIDDEN_ELEMENTS)) found.push(`element ${element.localName}`);
     for (const attr of Array.from(element.attributes)) {
       const name = attr.name.toLowerCase();
+      // eslint-disable-next-line no-control-regex
       const value = attr.value.replace(/[\s\u0000-\u001f]/g, '').toLowerCase();
       if (name.startsWith('on')) found.push(`handler ${name}`);
       if (name === 'style') found.push('style attribute');
@@ -145,6 +141,7 @@ describe('sanitizeMarkup', () => {
 @Component({
   template: '<rich-text [html]="value()" />',
   imports: [RichText],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class Host {
   readonly value = signal<unknown>('<b>bold</b><img src=x onerror="window.__xss=1">');
@@ -163,5 +160,22 @@ describe('RichText', () => {
     fixture.componentInstance.value.set('<ul><li>a</li></ul>');
     await fixture.whenStable();
     expect(rich.querySelector('ul li')?.textContent).toBe('a');
+  });
+});
+
+describe('handler attributes', () => {
+  it.each([
+    ['<b onclick="x()">b</b>', '<b>b</b>'],
+    ['<input type=checkbox onclick>t', 't'],
+    ['<img src onerror /" \'"= alt=alert(1)//">t', 't'],
+    ['<p title="a" onmouseover=x() onfocus=y()>p</p>', '<p title="a">p</p>'],
+  ])('never reach the parser under their own name: %s', (input, output) => {
+    expect(sanitizeMarkup(input)).toBe(output);
+  });
+
+  it('leaves text that merely contains "on" alone', () => {
+    expect(sanitizeMarkup('<p>Corte online = rápido; onda=2</p>')).toBe(
+      '<p>Corte online = rápido; onda=2</p>',
+    );
   });
 });

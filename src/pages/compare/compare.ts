@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonContent, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -50,6 +57,6 @@ export class Compare {
     const compared = compareBladesOf(blades, ids);
     this.compareIds.set(ids);
     this.compareBlades.set(compared);
-    console.log(compared, ids);
+    console.log('Compare', compared, ids);
   }
 }

@@ -13,7 +13,12 @@ describe('propertyPlaces', () => {
     ],
     [
       'treats an absent or non-text value as empty',
-      [{ typeName: 'A' }, { typeName: 'B', value: 7 }, { typeName: 'C', value: null }, { typeName: 'D', value: ' ' }],
+      [
+        { typeName: 'A' },
+        { typeName: 'B', value: 7 },
+        { typeName: 'C', value: null },
+        { typeName: 'D', value: ' ' },
+      ],
       [null, null, null, { title: '4.D', value: ' ' }],
     ],
     [
@@ -60,8 +65,18 @@ describe('product table', () => {
 
   it('fills every row with its own values by position, as plain text', () => {
     expect(productRows(products)).toEqual([
-      { name: 'Disco 115', reference: '70100', ean13: '8431234567890', cells: ['115', '<b>10</b>'] },
-      { name: 'Disco 230', reference: '70230', ean13: '8431234567891', cells: ['230', 'x', 'extra'] },
+      {
+        name: 'Disco 115',
+        reference: '70100',
+        ean13: '8431234567890',
+        cells: ['115', '<b>10</b>'],
+      },
+      {
+        name: 'Disco 230',
+        reference: '70230',
+        ean13: '8431234567891',
+        cells: ['230', 'x', 'extra'],
+      },
       { name: 'Disco sin valores', reference: '', ean13: '', cells: [] },
     ]);
   });

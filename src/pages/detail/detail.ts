@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DataService } from '../../app/data.service';
@@ -51,6 +58,6 @@ export class Detail {
     this.tracker.event('Detail', 'View', view.name, typeof id === 'number' ? id : undefined);
     this.blade.set(blade);
     this.view.set(view);
-    console.log(blade);
+    console.log('Detail', blade);
   }
 }

@@ -6,7 +6,11 @@ const blade = (name: unknown, range: Record<string, unknown> = {}, slugName: unk
   range: { name: '', slug_name: '', intro: '', description: '', ...range },
 });
 
-const latin = blade('Disco ÁRIDOS Pro', { intro: '<ul><li>Hormigón</li></ul>' }, 'disco-aridos-pro');
+const latin = blade(
+  'Disco ÁRIDOS Pro',
+  { intro: '<ul><li>Hormigón</li></ul>' },
+  'disco-aridos-pro',
+);
 const cyrillic = blade('Диск ПРО', { description: 'Для бетона' });
 const noDescription = { name: 'Turbo', slugName: 'turbo', range: { name: 'Serie T' } };
 const odd = { name: 42, slugName: ['x'], range: 'not a record' };
@@ -35,12 +39,17 @@ describe('matches', () => {
   });
 
   it('examines the six fields', () => {
-    const fields = ['name', 'slugName', 'range.name', 'range.slug_name', 'range.intro', 'range.description'];
+    const fields = [
+      'name',
+      'slugName',
+      'range.name',
+      'range.slug_name',
+      'range.intro',
+      'range.description',
+    ];
     fields.forEach((path, i) => {
       const haystack = haystackOf(
-        path.startsWith('range.')
-          ? { range: { [path.slice(6)]: 'Needle' } }
-          : { [path]: 'Needle' },
+        path.startsWith('range.') ? { range: { [path.slice(6)]: 'Needle' } } : { [path]: 'Needle' },
       );
       expect(haystack[i]).toBe('needle');
       expect(matches(haystack, 'NEEDLE')).toBe(true);

@@ -1,12 +1,134 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  effect,
+  ElementRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { ScrollingModule } from '@angular/cdk/scrolling';
+import { IonContent, IonSearchbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { DataService } from '../../app/data.service';
+import { field, isRecord, listOf, textOf } from '../../model/shape';
+import { Screens } from '../../platform/screens';
+import { UsageTracker } from '../../platform/tracker';
+import { imageOf } from '../detail/detail-view';
 import { Logos } from '../logos/logos';
 import { NavBarPage } from '../navbar/navbar';
+import { pages } from '../pages';
+import { haystackOf, matchingBlades, trimmed, type Haystack } from './search-match';
 
+/** What a row shows of a blade, worked out once. */
+interface SearchRow {
+  readonly blade: unknown;
+  readonly thumb: string | null;
+  readonly shortName: string;
+  readonly familyName: string;
+}
+
+/** Height of one row; the list renders only the rows in view. */
+export const ROW_HEIGHT = 72;
+
+/** Free-text search over every stored blade. */
 @Component({
   selector: 'page-search',
-  template: '<my-navbar /><ion-content><my-logos /></ion-content>',
-  imports: [IonContent, NavBarPage, Logos],
+  templateUrl: './search.html',
+  styleUrl: './search.scss',
+  imports: [IonContent, IonSearchbar, ScrollingModule, NavBarPage, Logos, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class Search {}
+export class Search {
+  readonly tools = inject(DataService);
+  readonly translator = this.tools.translator;
+
+  readonly searchQuery = signal('');
+  /** Every stored blade, in catalogue order; set once by the read. */
+  data: unknown[] | undefined;
+  /** The blades listed, in catalogue order. */
+  readonly blades = signal<unknown[] | undefined>(undefined);
+
+  protected readonly rowHeight = ROW_HEIGHT;
+  protected readonly rows = signal<readonly SearchRow[]>([]);
+  private allRows: readonly SearchRow[] = [];
+  private haystacks: readonly Haystack[] = [];
+
+  private readonly screens = inject(Screens);
+  private readonly tracker = inject(UsageTracker);
+  private readonly searchbar = viewChild(IonSearchbar, { read: ElementRef });
+  private destroyed = false;
+  private opening = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+    // The framework names its field "search text" whatever the language.
+    effect(() => {
+      const element = this.searchbar()?.nativeElement as HTMLIonSearchbarElement | undefined;
+      if (!element) return;
+      const label = this.translator.instant('Buscar');
+      void element.getInputElement().then((input) => input.setAttribute('aria-label', label));
+    });
+
+    this.searchQuery.set('');
+    this.tracker.view('Search');
+    this.tools.getFromStorage('blades', true).then(
+      (blades) => this.bladesRead(blades),
+      (failure: unknown) => console.warn('Search: blades could not be read', failure),
+    );
+  }
+
+  private bladesRead(blades: unknown): void {
+    if (this.destroyed) return;
+    const data = listOf(blades).filter(isRecord);
+    this.data = data;
+    this.allRows = data.map((blade) => ({
+      blade,
+      thumb: imageOf(field(blade, 'thumb')),
+      shortName: textOf(field(blade, 'shortName')),
+      familyName: textOf(field(field(blade, 'family'), 'name')),
+    }));
+    this.haystacks = data.map(haystackOf);
+    this.initializeItems();
+  }
+
+  initializeItems(): void {
+    this.blades.set(this.data);
+    this.rows.set(this.allRows);
+  }
+
+  getItems(): void {
+    this.initializeItems();
+    const q = this.searchQuery();
+    const t = trimmed(q);
+    if (t === '') return;
+    const locale = this.translator.current() ?? this.tools.defaultLocale;
+    this.tracker.event('Search', 'Filter-' + locale, t);
+    const kept = matchingBlades(this.allRows, this.haystacks, q);
+    this.rows.set(kept);
+    this.blades.set(kept.map((row) => row.blade));
+  }
+
+  goToDetails(blade: unknown): void {
+    // One tap opens one Detail, however fast the next tap comes.
+    if (this.opening) return;
+    this.opening = true;
+    this.tools.setFromStorage('blade', blade, true).then(
+      () => {
+        if (this.destroyed) return;
+        void this.screens.push(pages.Detail, false).finally(() => (this.opening = false));
+      },
+      (failure: unknown) => {
+        this.opening = false;
+        console.warn('Search: the blade could not be stored', failure);
+      },
+    );
+  }
+
+  protected queryEdited(event: Event): void {
+    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
+    this.searchQuery.set(value ?? '');
+    this.getItems();
+  }
+}
