@@ -6,7 +6,9 @@ import {
   type AfterViewInit,
 } from '@angular/core';
 import { Title } from '@angular/platform-browser';
-import { IonApp, IonNav, Platform } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { Platform } from '@ionic/angular/platform';
 import { Home } from '../pages/home/home';
 import { DevicePlatform } from '../platform/device';
 import { Screens } from '../platform/screens';

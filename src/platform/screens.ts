@@ -1,5 +1,6 @@
-import { inject, Injectable, type Type } from '@angular/core';
-import { AlertController, LoadingController, ToastController, type IonNav } from '@ionic/angular';
+import { inject, Injectable, Injector, type Type } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import type { IonNav } from '@ionic/angular';
 import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
 
@@ -52,9 +53,8 @@ const EASINGS: Record<string, string> = {
 /** The navigation stack and the dialogs, over Ionic. */
 @Injectable({ providedIn: 'root' })
 export class Screens {
-  private readonly loadingCtrl = inject(LoadingController);
   private readonly alertCtrl = inject(AlertController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly injector = inject(Injector);
   private nav: IonNav | undefined;
   private pageChangeLoadings = new Set<LoadingHandle>();
   private pushing = 0;
@@ -105,13 +105,16 @@ export class Screens {
         this.pageChangeLoadings.delete(handle);
         element?.dismiss().catch(() => undefined);
       },
-      presented: this.loadingCtrl
-        .create({
-          message: options.content,
-          duration: options.duration,
-          backdropDismiss: false,
-          keyboardClose: true,
-        })
+      // The indicator and the toast are loaded on first use, out of the start-up bundle.
+      presented: import('@ionic/angular/loading-controller')
+        .then(({ LoadingController }) =>
+          this.injector.get(LoadingController).create({
+            message: options.content,
+            duration: options.duration,
+            backdropDismiss: false,
+            keyboardClose: true,
+          }),
+        )
         .then(async (created) => {
           element = created;
           created.addEventListener('ionLoadingDidDismiss', () =>
@@ -152,15 +155,19 @@ export class Screens {
   }
 
   toast(options: ToastOptions): Promise<void> {
-    return this.toastCtrl
-      .create({
-        message: options.message,
-        cssClass: options.cssClass || undefined,
-        // At the top, so it never covers the compare row at the bottom of the results.
-        position: 'top',
-        swipeGesture: undefined,
-        buttons: options.showCloseButton ? [{ text: options.closeButtonText, role: 'cancel' }] : [],
-      })
+    return import('@ionic/angular/toast-controller')
+      .then(({ ToastController }) =>
+        this.injector.get(ToastController).create({
+          message: options.message,
+          cssClass: options.cssClass || undefined,
+          // At the top, so it never covers the compare row at the bottom of the results.
+          position: 'top',
+          swipeGesture: undefined,
+          buttons: options.showCloseButton
+            ? [{ text: options.closeButtonText, role: 'cancel' }]
+            : [],
+        }),
+      )
       .then((toast) => toast.present())
       .catch((failure: unknown) => console.warn('toast failed', failure));
   }

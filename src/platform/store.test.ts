@@ -76,3 +76,38 @@ describe('QueuedStore', () => {
     expect((await store.read('blades'))?.length).toBe(big.length);
   });
 });
+
+describe('QueuedStore over an ordered backend', () => {
+  it('starts every operation at once, in the order issued, and fails a thrown start as a rejection', async () => {
+    const started: string[] = [];
+    const values = new Map<string, string>();
+    const backend: StoreBackend = {
+      ordered: true,
+      get: async (key) => {
+        started.push(`get ${key}`);
+        return values.get(key);
+      },
+      set: (key, value) => {
+        started.push(`set ${key}`);
+        if (key === 'broken') throw new ReferenceError('indexedDB is not defined');
+        values.set(key, value);
+        return Promise.resolve();
+      },
+    };
+    const store = new QueuedStore(backend);
+    const writes = ['materials', 'blades', 'branches', 'families'].map((k) => store.write(k, k));
+    const read = store.read('blades');
+    const broken = store.write('broken', 'x');
+    expect(started).toEqual([
+      'set materials',
+      'set blades',
+      'set branches',
+      'set families',
+      'get blades',
+      'set broken',
+    ]);
+    await Promise.all(writes);
+    await expect(read).resolves.toBe('blades');
+    await expect(broken).rejects.toBeInstanceOf(ReferenceError);
+  });
+});

@@ -10,6 +10,8 @@ export abstract class KeyValueStore {
 export interface StoreBackend {
   get(key: string): Promise<unknown>;
   set(key: string, value: string): Promise<void>;
+  /** The backend itself carries out operations in the order they were started. */
+  readonly ordered?: boolean;
 }
 
 /** IndexedDB through idb-keyval; opened on first use so that a browser without it fails an operation, not start-up. */
@@ -17,15 +19,19 @@ export function indexedDbBackend(dbName = 'orlaf-vantelix', storeName = 'keyvalu
   let handle: UseStore | undefined;
   const db = () => (handle ??= createStore(dbName, storeName));
   return {
+    // IndexedDB runs transactions on one object store in the order they were created, and
+    // idb-keyval creates them in call order: no need to wait for one before starting the next.
+    ordered: true,
     get: (key) => get(key, db()),
     set: (key, value) => set(key, value, db()),
   };
 }
 
 /**
- * One queue in front of the backend: every operation starts once the one issued before it has
- * settled, so a read issued after a write nobody waited for sees the write. A failed write
- * rejects only its own promise; IndexedDB aborts its transaction and keeps the previous value.
+ * Operations in the order issued, so a read issued after a write nobody waited for sees the
+ * write: an ordered backend is started at once, any other through a queue in which every
+ * operation starts once the one before it has settled. A failed write rejects only its own
+ * promise; IndexedDB aborts its transaction and keeps the previous value.
  */
 export class QueuedStore extends KeyValueStore {
   private tail: Promise<unknown> = Promise.resolve();
@@ -35,6 +41,7 @@ export class QueuedStore extends KeyValueStore {
   }
 
   private enqueue<T>(operation: () => Promise<T>): Promise<T> {
+    if (this.backend.ordered) return new Promise<T>((resolve) => resolve(operation()));
     const run = this.tail.then(operation, operation);
     this.tail = run.catch(() => undefined);
     return run;

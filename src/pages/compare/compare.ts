@@ -6,7 +6,8 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { IonContent, IonIcon } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { phoneLandscape, tabletLandscape } from 'ionicons/icons';

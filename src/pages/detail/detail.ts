@@ -6,7 +6,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DataService } from '../../app/data.service';
 import { field } from '../../model/shape';

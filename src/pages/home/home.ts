@@ -1,11 +1,23 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonContent, IonItem, IonList, IonSelect, IonSelectOption, Platform } from '@ionic/angular';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  DOCUMENT,
+  inject,
+  signal,
+} from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DataService } from '../../app/data.service';
 import type { Locale } from '../../model/catalogue';
 import { DevicePlatform, type DeviceInfo } from '../../platform/device';
 import { Screens, type LoadingHandle } from '../../platform/screens';
+import { mendSelectPopovers } from '../../platform/select-popovers';
 import { describeFailure, UsageTracker } from '../../platform/tracker';
 import { settings } from '../../app/settings';
 import { pages, prefetchPages } from '../pages';
@@ -15,7 +27,7 @@ import { offeredLocales } from './offered-locales';
   selector: 'page-home',
   templateUrl: './home.html',
   styleUrl: './home.scss',
-  imports: [FormsModule, IonContent, IonList, IonItem, IonSelect, IonSelectOption, TranslatePipe],
+  imports: [IonContent, IonList, IonItem, IonSelect, IonSelectOption, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Home {
@@ -33,6 +45,11 @@ export class Home {
   private readonly screens = inject(Screens);
   private readonly tracker = inject(UsageTracker);
   private readonly destroyRef = inject(DestroyRef);
+
+  constructor() {
+    // Home lies under every other screen for the whole run, so this serves their selects too.
+    this.destroyRef.onDestroy(mendSelectPopovers(inject(DOCUMENT)));
+  }
 
   ionViewDidEnter(): void {
     if (this.started) return;

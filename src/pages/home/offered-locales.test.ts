@@ -27,4 +27,16 @@ describe('offeredLocales', () => {
   ])('$case', ({ list, ids }) => {
     expect(offeredLocales(list, available).map((l) => l.id)).toEqual(ids);
   });
+
+  it.each([
+    { case: 'a text', name: 'Español', shown: 'Español' },
+    { case: 'a number', name: 7, shown: '7' },
+    { case: 'null', name: null, shown: '' },
+    { case: 'an object that cannot become text', name: { toString: 'x', valueOf: 1 }, shown: '' },
+    { case: 'a list', name: ['Español'], shown: '' },
+  ])('shows a name that is $case as plain text', ({ name, shown }) => {
+    expect(offeredLocales([{ id: 'es-ES', name }], available)).toEqual([
+      { id: 'es-ES', name: shown },
+    ]);
+  });
 });

@@ -9,7 +9,8 @@ import {
   viewChild,
 } from '@angular/core';
 import { ScrollingModule } from '@angular/cdk/scrolling';
-import { IonContent, IonSearchbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DataService } from '../../app/data.service';
 import { field, isRecord, listOf, textOf } from '../../model/shape';
