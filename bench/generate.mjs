@@ -119,7 +119,10 @@ function sentence(t) {
 function intro(t, name) {
   const { int } = t;
   const items = Array.from({ length: int(2, 4) }, () => `<li>${sentence(t)}</li>`).join('');
-  const paragraphs = Array.from({ length: int(1, 2) }, () => `<p>${sentence(t)} ${sentence(t)}</p>`);
+  const paragraphs = Array.from(
+    { length: int(1, 2) },
+    () => `<p>${sentence(t)} ${sentence(t)}</p>`,
+  );
   return `<p>El disco <b>${name}</b> ${sentence(t).toLowerCase()}</p>${paragraphs.join('')}<ul>${items}</ul>`;
 }
 
@@ -141,7 +144,13 @@ function makeRange(t, index) {
   const roll = random01(t);
   // Dry cutting with cutting speed is the common case in the catalogue.
   const [dry, fast] =
-    roll < 0.4 ? [true, true] : roll < 0.6 ? [true, false] : roll < 0.8 ? [false, true] : [false, false];
+    roll < 0.4
+      ? [true, true]
+      : roll < 0.6
+        ? [true, false]
+        : roll < 0.8
+          ? [false, true]
+          : [false, false];
   const picture = pick(LINE_SLUGS);
   const code = 100 + index;
   const products = sizes.map((size) => ({
@@ -151,7 +160,12 @@ function makeRange(t, index) {
     properties: columns.map(([key, label]) => ({
       pictogramImage: `/pictures/pictograms/${key}.svg`,
       pictogramName: label,
-      value: key === 'diameter' ? `${size} mm` : key === 'rpm' ? String(int(3000, 13300)) : `${int(1, 30)} mm`,
+      value:
+        key === 'diameter'
+          ? `${size} mm`
+          : key === 'rpm'
+            ? String(int(3000, 13300))
+            : `${int(1, 30)} mm`,
     })),
   }));
   return {
@@ -205,7 +219,12 @@ function relationsOf(t, materials) {
 }
 
 /** Builds the catalogue; `blades` is the exact number of blades. */
-export function generate({ blades: bladeCount, branches: branchCount, seed, materials: materialCount = 30 }) {
+export function generate({
+  blades: bladeCount,
+  branches: branchCount,
+  seed,
+  materials: materialCount = 30,
+}) {
   const rangeT = tools(prng(seed));
   const bladeT = tools(prng(seed * 7 + 1));
   const relationT = tools(prng(seed * 13 + 2));
@@ -278,7 +297,8 @@ export function generate({ blades: bladeCount, branches: branchCount, seed, mate
       street: pick(WORDS.streets),
       number: String(int(1, 180)),
     });
-    if (chance(0.4)) record.auxiliary_address = `Polígono Industrial ${pick(WORDS.nouns)}, nave ${int(1, 40)}`;
+    if (chance(0.4))
+      record.auxiliary_address = `Polígono Industrial ${pick(WORDS.nouns)}, nave ${int(1, 40)}`;
     Object.assign(record, {
       city,
       pc: String(int(1000, 52999)).padStart(5, '0'),
@@ -294,7 +314,10 @@ export function generate({ blades: bladeCount, branches: branchCount, seed, mate
   }
   // Exported in entry order, not in position order.
   const shuffledBranches = branchT.shuffle(branches);
-  const near = shuffledBranches[Math.floor(shuffledBranches.length * 0.6)];
+  // Beside a branch in the middle of the list that is not first in the maker's order either.
+  const near = shuffledBranches
+    .slice(Math.floor(shuffledBranches.length * 0.6))
+    .find((b) => b.position !== 1);
 
   const first = ranges[0];
   return {
@@ -308,7 +331,10 @@ export function generate({ blades: bladeCount, branches: branchCount, seed, mate
       materialNames: Object.fromEntries(materials.map((m) => [m.id, m.name])),
       search: first.lineName.toLowerCase().slice(0, 10),
       position: near
-        ? { latitude: Number(near.latitude) + 0.001, longitude: Number(near.longitude) + 0.001 }
+        ? {
+            latitude: Number((Number(near.latitude) + 0.001).toFixed(4)),
+            longitude: Number((Number(near.longitude) + 0.001).toFixed(4)),
+          }
         : undefined,
     },
   };
@@ -344,7 +370,8 @@ function parseArgs(argv) {
     }
   }
   if (!args.out) throw new Error('--out <file> is required');
-  if (!args.blades && !args.megabytes) throw new Error('--blades <n> or --megabytes <n> is required');
+  if (!args.blades && !args.megabytes)
+    throw new Error('--blades <n> or --megabytes <n> is required');
   return args;
 }
 
@@ -356,7 +383,13 @@ export function writeCatalogue({ blades, megabytes, branches, seed, materials, o
   const text = JSON.stringify(catalogue);
   mkdirSync(path.dirname(path.resolve(out)), { recursive: true });
   writeFileSync(out, text);
-  return { file: out, bytes: Buffer.byteLength(text), blades: count, branches, cases: catalogue.benchCases };
+  return {
+    file: out,
+    bytes: Buffer.byteLength(text),
+    blades: count,
+    branches,
+    cases: catalogue.benchCases,
+  };
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -1,0 +1,147 @@
+// Installed in every benchmark page before the app runs: timestamps taken inside the page, so that
+// no round trip to the test driver is measured.
+(() => {
+  const bench = {
+    longtasks: [],
+    willDismiss: [],
+    clicks: [],
+  };
+  window.__bench = bench;
+  try {
+    performance.setResourceTimingBufferSize(100000);
+  } catch {
+    // Older engines: the default buffer is enough for the first screens.
+  }
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        bench.longtasks.push([entry.startTime, entry.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // No long-task timing: the longest task is then reported as 0.
+  }
+  document.addEventListener(
+    'ionLoadingWillDismiss',
+    (event) => {
+      bench.willDismiss.push(performance.now());
+      event.target.__benchLeaving = true;
+    },
+    true,
+  );
+  document.addEventListener('click', (event) => bench.clicks.push(event.timeStamp), true);
+
+  /** The longest main-thread task overlapping [from, to], in ms (0 when none passed 50 ms). */
+  bench.longestTask = (from, to) =>
+    bench.longtasks
+      .filter(([start, duration]) => start + duration > from && start < to)
+      .reduce((max, [, duration]) => Math.max(max, duration), 0);
+
+  /** The time of the first animation frame after `condition` holds. */
+  bench.until = (condition, timeout = 120000) =>
+    new Promise((resolve, reject) => {
+      const start = performance.now();
+      let done = false;
+      const check = () => {
+        if (done) return;
+        let holds = false;
+        try {
+          holds = Boolean(condition());
+        } catch {
+          holds = false;
+        }
+        if (holds) {
+          done = true;
+          observer.disconnect();
+          requestAnimationFrame(() => resolve(performance.now()));
+        } else if (performance.now() - start > timeout) {
+          done = true;
+          observer.disconnect();
+          reject(new Error('condition not met in time'));
+        }
+      };
+      const observer = new MutationObserver(check);
+      observer.observe(document, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        characterData: true,
+      });
+      const poll = () => {
+        check();
+        if (!done) setTimeout(poll, 40);
+      };
+      poll();
+    });
+
+  /** Language list populated and usable: options present, enabled, no indicator covering it. */
+  bench.homeUsable = () => {
+    const select = document.querySelector('page-home ion-select');
+    if (!select || !select.classList.contains('hydrated') || select.disabled) return false;
+    if (select.querySelectorAll('ion-select-option').length === 0) return false;
+    return bench.noLoading();
+  };
+
+  /** No loading indicator on screen or on its way there. A created one that was dismissed before
+   * it was shown stays in the document, hidden, so hidden ones do not count. */
+  bench.noLoading = () =>
+    [...document.querySelectorAll('ion-loading')].every(
+      (loading) => loading.__benchLeaving || loading.classList.contains('overlay-hidden'),
+    );
+
+  /** The floor page: its ten items rendered. */
+  bench.floorReady = () => document.querySelectorAll('floor-list ion-item.hydrated').length === 10;
+
+  /**
+   * Arms a measurement of the next keystroke in the search screen: from the keydown to the
+   * animation frame after the last change of the list (or the first frame after the key when the
+   * list did not change), once the screen has been quiet for a while.
+   */
+  bench.armKeystroke = () => {
+    const host = document.querySelector('page-search');
+    let t0 = null;
+    let firstFrame = null;
+    let lastChange = null;
+    let lastPaint = null;
+    const onKey = (event) => {
+      t0 = event.timeStamp;
+      requestAnimationFrame(() => (firstFrame = performance.now()));
+    };
+    document.addEventListener('keydown', onKey, { capture: true, once: true });
+    const inSearchbar = (node) => {
+      const element = node.nodeType === 1 ? node : node.parentElement;
+      return Boolean(element?.closest('ion-searchbar'));
+    };
+    const observer = new MutationObserver((records) => {
+      if (t0 === null || records.every((r) => inSearchbar(r.target))) return;
+      lastChange = performance.now();
+      requestAnimationFrame(() => (lastPaint = performance.now()));
+    });
+    observer.observe(host, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
+    bench.keystroke = new Promise((resolve) => {
+      const settle = () => {
+        const now = performance.now();
+        const quiet =
+          lastChange === null ||
+          (now - lastChange > 80 && lastPaint !== null && lastPaint >= lastChange);
+        if (t0 !== null && firstFrame !== null && now - t0 > 200 && quiet) {
+          observer.disconnect();
+          const end = Math.max(firstFrame, lastPaint ?? 0);
+          resolve({
+            ms: end - t0,
+            changed: lastChange !== null,
+            rows: host.querySelectorAll('.row').length,
+            longest: bench.longestTask(t0, end),
+          });
+        } else {
+          setTimeout(settle, 25);
+        }
+      };
+      setTimeout(settle, 25);
+    });
+  };
+})();

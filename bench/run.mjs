@@ -1,0 +1,823 @@
+// Benchmarks of the production build in headless Chromium with the CPU throttled 4x.
+//
+//   npm run bench                 every scenario at full size
+//   npm run bench -- --quick      the smallest sizes only
+//   options: --runs N (default 5), --only startup,search,...  --build (force a rebuild)
+//
+// Every target is a ratio to a reference measured side by side in the same run. Prints one
+// table, writes bench/results.json and exits non-zero when a target is missed.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright';
+import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
+import { writeCatalogue } from './generate.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const out = path.join(root, 'bench/out');
+const APP_DIR = path.join(out, 'app/browser');
+const FLOOR_DIR = path.join(out, 'floor');
+const THROTTLE = 4;
+const SEED = 1;
+
+// ---------------------------------------------------------------------------------------------
+// Options
+
+function parseOptions(argv) {
+  const options = { quick: false, runs: undefined, only: undefined, build: false };
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i];
+    if (arg === '--quick') options.quick = true;
+    else if (arg === '--build') options.build = true;
+    else if (arg === '--runs') options.runs = Math.max(1, Number(argv[++i]));
+    else if (arg === '--only') options.only = new Set(argv[++i].split(','));
+    else throw new Error(`unknown option ${arg}`);
+  }
+  // The quick check is a smoke test of the smallest sizes: fewer runs.
+  options.runs ??= options.quick ? 3 : 5;
+  return options;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Builds, catalogues and services
+
+function newestIn(dir) {
+  let newest = 0;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    newest = Math.max(newest, entry.isDirectory() ? newestIn(full) : statSync(full).mtimeMs);
+  }
+  return newest;
+}
+
+function builtAfter(outputDir, sources) {
+  const index = path.join(outputDir, 'index.html');
+  if (!existsSync(index)) return false;
+  const built = statSync(index).mtimeMs;
+  return sources.every((source) => {
+    const full = path.join(root, source);
+    if (!existsSync(full)) return true;
+    return (statSync(full).isDirectory() ? newestIn(full) : statSync(full).mtimeMs) < built;
+  });
+}
+
+function runBuild(label, args) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
+    let log = '';
+    child.stdout.on('data', (d) => (log += d));
+    child.stderr.on('data', (d) => (log += d));
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`${label} build failed:\n${log.slice(-4000)}`)),
+    );
+  });
+}
+
+async function buildAll(force) {
+  const jobs = [];
+  const appSources = [
+    'src',
+    'angular.json',
+    'tsconfig.json',
+    'tsconfig.app.json',
+    'package-lock.json',
+  ];
+  if (force || !builtAfter(APP_DIR, appSources)) {
+    console.log('Building the app into bench/out/app ...');
+    jobs.push(runBuild('app', ['scripts/build.mjs', '--output-path=bench/out/app']));
+  }
+  if (force || !builtAfter(FLOOR_DIR, ['bench/floor', 'angular.json', 'package-lock.json'])) {
+    console.log('Building the floor page into bench/out/floor ...');
+    jobs.push(runBuild('floor', ['node_modules/@angular/cli/bin/ng.js', 'build', 'floor']));
+  }
+  await Promise.all(jobs);
+}
+
+/** Generates a catalogue unless an up-to-date one is there. */
+function catalogue(name, spec) {
+  const file = path.join(out, `${name}.json`);
+  const meta = path.join(out, `${name}.meta.json`);
+  const generator = path.join(root, 'bench/generate.mjs');
+  const wanted = JSON.stringify({ ...spec, seed: SEED });
+  if (
+    existsSync(file) &&
+    existsSync(meta) &&
+    statSync(file).mtimeMs > statSync(generator).mtimeMs
+  ) {
+    const known = JSON.parse(readFileSync(meta, 'utf8'));
+    if (known.spec === wanted) return known.result;
+  }
+  console.log(`Generating ${name} ...`);
+  const result = writeCatalogue({ ...spec, seed: SEED, out: file });
+  writeFileSync(meta, JSON.stringify({ spec: wanted, result }));
+  return result;
+}
+
+const services = [];
+
+async function startService(port, env) {
+  const child = spawn(process.execPath, ['server/main.mjs'], {
+    cwd: root,
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  services.push(child);
+  let log = '';
+  child.stdout.on('data', (d) => (log += d));
+  child.stderr.on('data', (d) => (log += d));
+  const base = `http://127.0.0.1:${port}`;
+  for (let i = 0; i < 200; i++) {
+    if (child.exitCode !== null) throw new Error(`service on ${port} stopped:\n${log}`);
+    try {
+      const answer = await fetch(`${base}/api/get-languages?locale=es-ES`);
+      if (answer.ok) return base;
+    } catch {
+      // Not listening yet.
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`service on ${port} did not answer:\n${log}`);
+}
+
+function stopServices() {
+  for (const child of services) {
+    if (child.exitCode === null) child.kill('SIGTERM');
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Statistics
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const percentile = (values, p) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.max(0, Math.ceil((p / 100) * sorted.length) - 1)];
+};
+
+// ---------------------------------------------------------------------------------------------
+// Browser helpers
+
+const probe = readFileSync(path.join(root, 'bench/page-probe.js'), 'utf8');
+
+async function newPage(browser, { geolocation } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 740 },
+    locale: 'es-ES',
+    serviceWorkers: 'block',
+    ...(geolocation ? { geolocation, permissions: ['geolocation'] } : {}),
+  });
+  await context.addInitScript({ content: probe });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  page.on('pageerror', (error) => console.warn(`  page error: ${error.message}`));
+  page.on('crash', () => console.warn('  the page crashed'));
+  const throttle = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return { context, page, cdp, throttle, close: () => context.close() };
+}
+
+async function homeUsable(page) {
+  await page.waitForFunction(() => window.__bench.homeUsable(), undefined, {
+    polling: 100,
+    timeout: 60000,
+  });
+}
+
+/** Home to Filters with the catalogue stored; returns the intake measurement. */
+async function openFilters(session, base, { throttled = false } = {}) {
+  const { page, throttle } = session;
+  await page.goto(`${base}/`);
+  await homeUsable(page);
+  await page.locator('page-home ion-select').click();
+  const option = page.locator('ion-popover.select-popover ion-radio', { hasText: /^Español$/ });
+  await option.waitFor();
+  if (throttled) await throttle(THROTTLE);
+  await option.click();
+  const intake = await page.evaluate(async () => {
+    const b = window.__bench;
+    const entry = () =>
+      performance.getEntriesByType('resource').find((e) => e.name.includes('/api/blades-app'));
+    await b.until(() => entry() && b.willDismiss.some((t) => t > entry().responseEnd));
+    const end = entry().responseEnd;
+    const dismissal = b.willDismiss.find((t) => t > end);
+    return {
+      ms: dismissal - end,
+      longest: b.longestTask(end, dismissal),
+      bytes: entry().encodedBodySize,
+    };
+  });
+  await page.waitForFunction(
+    () => window.__bench.noLoading() && !document.querySelector('ion-loading:not(.overlay-hidden)'),
+    undefined,
+    {
+      polling: 100,
+      timeout: 60000,
+    },
+  );
+  if (throttled) await throttle(1);
+  return intake;
+}
+
+/** The reference of the intake: the same body parsed, its lists encoded and written. */
+async function intakeReference(page) {
+  return page.evaluate(async () => {
+    const b = window.__bench;
+    const text = await (await fetch('/api/blades-app?locale=es-ES')).text();
+    const db = await new Promise((resolve, reject) => {
+      const open = indexedDB.open('bench-reference');
+      open.onupgradeneeded = () => open.result.createObjectStore('keyvalue');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const put = (key, value) =>
+      new Promise((resolve, reject) => {
+        const tx = db.transaction('keyvalue', 'readwrite');
+        tx.objectStore('keyvalue').put(value, key);
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error);
+      });
+    await new Promise((r) => setTimeout(r, 300));
+    const t0 = performance.now();
+    const catalogue = JSON.parse(text);
+    const texts = ['materials', 'blades', 'branches', 'families'].map((k) =>
+      JSON.stringify(catalogue[k]),
+    );
+    await Promise.all(texts.map((value, i) => put(`k${i}`, value)));
+    const t1 = performance.now();
+    db.close();
+    return { ms: t1 - t0, longest: b.longestTask(t0, t1) };
+  });
+}
+
+async function pickInPopover(page, select, popoverClass, label) {
+  await page.locator(select).click();
+  const exact = new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+  const option = page.locator(`ion-popover.${popoverClass} ion-radio`, { hasText: exact });
+  await option.click();
+  await page.waitForFunction((cls) => !document.querySelector(`ion-popover.${cls}`), popoverClass, {
+    polling: 100,
+  });
+}
+
+// ---------------------------------------------------------------------------------------------
+// Scenarios
+
+async function startupRun(browser, base, floorBase) {
+  const measure = async (url, condition) => {
+    const session = await newPage(browser);
+    try {
+      await session.throttle(THROTTLE);
+      await session.page.goto(url, { waitUntil: 'commit' });
+      return await session.page.evaluate(async (name) => {
+        const b = window.__bench;
+        const t = await b.until(b[name]);
+        return { ms: t, longest: b.longestTask(0, t) };
+      }, condition);
+    } finally {
+      await session.close();
+    }
+  };
+  const app = () => measure(`${base}/`, 'homeUsable');
+  const floor = () => measure(`${floorBase}/`, 'floorReady');
+  return { app, floor };
+}
+
+// A card of the Results grids: a plain element with its picture and title, nothing to hydrate.
+const RESULT_CARD = 'page-results .blade-card';
+
+async function recommendationSession(browser, base, cases) {
+  const session = await newPage(browser);
+  const { page, throttle } = session;
+  await openFilters(session, base);
+  await page.locator('page-filters img[src$="icons/dry.png"]').click();
+  await page.locator('page-filters img[src$="icons/fast.png"]').click();
+  const measure = async (selection) => {
+    const name = cases.materialNames[selection.material];
+    await pickInPopover(page, 'page-filters ion-select', 'select-popover', name);
+    await page.evaluate((card) => {
+      const b = window.__bench;
+      b.pending = b.until(() => document.querySelector(card));
+    }, RESULT_CARD);
+    await throttle(THROTTLE);
+    await page.locator('page-filters ion-button.filter-button').click();
+    const result = await page.evaluate(async (card) => {
+      const b = window.__bench;
+      const t1 = await b.pending;
+      const t0 = b.clicks.at(-1);
+      return {
+        ms: t1 - t0,
+        longest: b.longestTask(t0, t1),
+        cards: document.querySelectorAll(card).length,
+      };
+    }, RESULT_CARD);
+    await page.waitForFunction(
+      () =>
+        window.__bench.noLoading() && !document.querySelector('ion-loading:not(.overlay-hidden)'),
+      undefined,
+      {
+        polling: 100,
+        timeout: 60000,
+      },
+    );
+    await throttle(1);
+    return result;
+  };
+  const back = async () => {
+    // Let the push settle before going back.
+    await page.waitForFunction(
+      () => document.querySelector('page-filters.ion-page-hidden'),
+      undefined,
+      {
+        polling: 100,
+        timeout: 60000,
+      },
+    );
+    await page.waitForTimeout(300);
+    // The stack's own back control, as the header bar's back button calls it.
+    await page.evaluate(() => document.querySelector('ion-nav').pop());
+    await page.waitForFunction(() => !document.querySelector('page-results'), undefined, {
+      polling: 100,
+      timeout: 60000,
+    });
+    await page.waitForTimeout(300);
+  };
+  return { session, measure, back };
+}
+
+async function memoryRun(browser, base, cases) {
+  const { session, measure } = await recommendationSession(browser, base, cases);
+  try {
+    await measure(cases.common);
+    await session.page.waitForTimeout(1000);
+    await session.cdp.send('HeapProfiler.enable');
+    for (let i = 0; i < 3; i++) await session.cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await session.cdp.send('Runtime.getHeapUsage');
+    return usedSize;
+  } finally {
+    await session.close();
+  }
+}
+
+async function searchSession(browser, base, query) {
+  const session = await newPage(browser);
+  const { page, throttle } = session;
+  await openFilters(session, base);
+  await page.locator('page-filters ion-button.nav-search').click();
+  const input = page.locator('page-search ion-searchbar input');
+  await input.waitFor();
+  await page.waitForFunction(() => document.querySelectorAll('page-search .row').length > 0);
+  await page.waitForTimeout(800);
+  const initialRows = await page.evaluate(
+    () => document.querySelectorAll('page-search .row').length,
+  );
+  await input.click();
+  const keys = [...query.split(''), ...query.split('').map(() => 'Backspace')];
+  const series = async () => {
+    await throttle(THROTTLE);
+    const samples = [];
+    for (const key of keys) {
+      await page.evaluate(() => window.__bench.armKeystroke());
+      if (key === 'Backspace') await page.keyboard.press('Backspace');
+      else await page.keyboard.type(key);
+      samples.push(await page.evaluate(() => window.__bench.keystroke));
+    }
+    await throttle(1);
+    return {
+      ms: percentile(
+        samples.map((s) => s.ms),
+        95,
+      ),
+      longest: Math.max(...samples.map((s) => s.longest)),
+      rows: Math.max(initialRows, ...samples.map((s) => s.rows)),
+      unchanged: samples.filter((s) => !s.changed).length,
+    };
+  };
+  return { session, series };
+}
+
+async function branchSession(browser, base, position) {
+  const session = await newPage(browser, { geolocation: position });
+  const { page, throttle } = session;
+  await openFilters(session, base);
+  await page.locator('page-filters ion-button.nav-contact').click();
+  await page.waitForFunction(() => document.querySelector('page-contact ion-card.hydrated'));
+  await page.waitForTimeout(800);
+  const firstTitle = () =>
+    page.evaluate(() => document.querySelector('page-contact ion-card')?.textContent ?? '');
+  const measure = async () => {
+    // From the position order back to the maker's order, so that "GPS" changes the first card.
+    const before = await firstTitle();
+    await pickInPopover(page, 'page-contact ion-select', 'select-popover', 'Por defecto');
+    await page
+      .waitForFunction(
+        (old) => (document.querySelector('page-contact ion-card')?.textContent ?? '') !== old,
+        before,
+        { polling: 100, timeout: 10000 },
+      )
+      .catch(() => undefined);
+    await page.waitForTimeout(150);
+    await page.locator('page-contact ion-select').click();
+    const gps = page.locator('ion-popover.select-popover ion-radio', { hasText: /^GPS$/ });
+    await gps.waitFor();
+    // Let the popover finish opening, so that only the pick is measured.
+    await page.waitForTimeout(250);
+    await page.evaluate(() => {
+      const b = window.__bench;
+      const first = () => document.querySelector('page-contact ion-card')?.textContent ?? '';
+      const old = first();
+      b.pending = b.until(() => first() !== old);
+    });
+    await throttle(THROTTLE);
+    await gps.click();
+    const result = await page.evaluate(async () => {
+      const b = window.__bench;
+      const t1 = await b.pending;
+      const t0 = b.clicks.at(-1);
+      return { ms: t1 - t0, longest: b.longestTask(t0, t1) };
+    });
+    await throttle(1);
+    await page.waitForFunction(() => !document.querySelector('ion-popover'), undefined, {
+      polling: 100,
+    });
+    return result;
+  };
+  return { session, measure };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Start-up bundle
+
+function initialScripts(dir) {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const files = new Set();
+  for (const m of html.matchAll(/<script\b[^>]*\bsrc="([^"]+\.m?js)"/g)) files.add(m[1]);
+  for (const m of html.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"/g))
+    files.add(m[1]);
+  let gzip = 0;
+  for (const file of files)
+    gzip += gzipSync(readFileSync(path.join(dir, file)), { level: 9 }).length;
+  return { files: files.size, gzip };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Report
+
+const fmt = (value, unit) => {
+  if (value === undefined || value === null || Number.isNaN(value)) return '—';
+  if (unit === 'ms') return `${value.toFixed(0)} ms`;
+  if (unit === 'bytes')
+    return value >= 1024 * 1024
+      ? `${(value / 1048576).toFixed(1)} MB`
+      : `${(value / 1024).toFixed(1)} KB`;
+  return String(value);
+};
+
+function table(rows) {
+  const head = [
+    'scenario',
+    'size',
+    'median',
+    'reference',
+    'ratio',
+    'target',
+    'result',
+    'longest task',
+  ];
+  const body = rows.map((r) => [
+    r.scenario,
+    r.size,
+    fmt(r.median, r.unit),
+    `${fmt(r.reference, r.unit)}${r.referenceLabel ? ` (${r.referenceLabel})` : ''}`,
+    r.ratio === undefined ? '—' : `${r.ratio.toFixed(2)}×`,
+    `≤ ${r.target}×${r.extraTarget ? `, ${r.extraTarget}` : ''}`,
+    r.pass ? 'pass' : r.error ? 'FAIL (not measured)' : 'FAIL',
+    r.longestTask === undefined ? '—' : `${r.longestTask.toFixed(0)} ms`,
+  ]);
+  const widths = head.map((h, i) => Math.max(h.length, ...body.map((row) => row[i].length)));
+  const line = (cells) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
+  return [
+    line(head),
+    `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`,
+    ...body.map(line),
+  ].join('\n');
+}
+
+// ---------------------------------------------------------------------------------------------
+// Main
+
+async function main() {
+  const options = parseOptions(process.argv.slice(2));
+  const wants = (name) => !options.only || options.only.has(name);
+  const runs = options.runs;
+  const started = Date.now();
+
+  await buildAll(options.build);
+
+  const sizes = options.quick
+    ? {
+        intake: [['1 MB', 'cat-1mb', { megabytes: 1, branches: 100 }]],
+        big: ['1,000 blades', 'cat-1k', { blades: 1000, branches: 100 }],
+        small: ['100 blades', 'cat-100', { blades: 100, branches: 20 }],
+        memory: undefined,
+      }
+    : {
+        intake: [
+          ['1 MB', 'cat-1mb', { megabytes: 1, branches: 100 }],
+          ['10 MB', 'cat-10mb', { megabytes: 10, branches: 100 }],
+          ['30 MB', 'cat-30mb', { megabytes: 30, branches: 100 }],
+        ],
+        big: ['10,000 blades', 'cat-10k', { blades: 10000, branches: 500 }],
+        small: ['100 blades', 'cat-100', { blades: 100, branches: 20 }],
+        memory: ['30 MB', 'cat-30mb', { megabytes: 30, branches: 100 }],
+      };
+
+  const catalogues = new Map();
+  const register = ([, name, spec]) => {
+    if (!catalogues.has(name)) catalogues.set(name, catalogue(name, spec));
+  };
+  sizes.intake.forEach(register);
+  [sizes.big, sizes.small, sizes.memory].filter(Boolean).forEach(register);
+
+  // One service per catalogue, on ports 8141-8148; the floor page on 8149.
+  const bases = new Map();
+  let port = 8141;
+  for (const [name, info] of catalogues) {
+    bases.set(name, await startService(port++, { WEB_ROOT: APP_DIR, CATALOGUE_FILE: info.file }));
+  }
+  const floorBase = await startService(8149, { WEB_ROOT: FLOOR_DIR });
+  const casesOf = (name) => JSON.parse(readFileSync(catalogues.get(name).file, 'utf8')).benchCases;
+
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: chromiumArgs,
+  });
+  console.log(
+    `Chromium ${browser.version()}, CPU throttled ${THROTTLE}x, ${runs} runs per scenario`,
+  );
+
+  const rows = [];
+  const add = (row) => {
+    rows.push(row);
+    console.log(
+      `  ${row.scenario} ${row.size}: ${fmt(row.median, row.unit)} vs ${fmt(row.reference, row.unit)} -> ${row.ratio?.toFixed(2)}x (target ${row.target}x) ${row.pass ? 'pass' : 'FAIL'}`,
+    );
+  };
+  const pair = (scenario, size, unit, target, measured, reference, extra = {}) => {
+    const m = median(measured.map((s) => s.ms));
+    const r = median(reference.map((s) => s.ms));
+    const ratio = m / r;
+    add({
+      scenario,
+      size,
+      unit,
+      median: m,
+      reference: r,
+      ratio,
+      target,
+      pass: ratio <= target && (extra.extraPass ?? true),
+      longestTask: Math.max(...measured.map((s) => s.longest ?? 0)),
+      referenceLongestTask: Math.max(...reference.map((s) => s.longest ?? 0)),
+      samples: measured,
+      referenceSamples: reference,
+      ...extra,
+    });
+  };
+
+  // A scenario that breaks (a crash, a time-out) is a missed target, and the others still run.
+  const guard = async (name, body) => {
+    try {
+      await body();
+    } catch (error) {
+      console.log(`  ${name}: FAILED TO MEASURE: ${String(error.message).split('\n')[0]}`);
+      rows.push({
+        scenario: name,
+        size: '—',
+        unit: 'ms',
+        target: '—',
+        pass: false,
+        error: String(error.message).split('\n')[0],
+      });
+    }
+  };
+
+  try {
+    if (wants('startup'))
+      await guard('startup', async () => {
+        console.log('start-up ...');
+        const { app, floor } = await startupRun(browser, bases.get(sizes.small[1]), floorBase);
+        const measured = [];
+        const reference = [];
+        for (let i = 0; i < runs; i++) {
+          // Alternate the order so that neither side always runs first.
+          if (i % 2) {
+            reference.push(await floor());
+            measured.push(await app());
+          } else {
+            measured.push(await app());
+            reference.push(await floor());
+          }
+        }
+        pair('start-up', 'language list', 'ms', 1.3, measured, reference, {
+          referenceLabel: 'floor page',
+        });
+      });
+
+    if (wants('bundle'))
+      await guard('bundle', async () => {
+        const app = initialScripts(APP_DIR);
+        const floor = initialScripts(FLOOR_DIR);
+        add({
+          scenario: 'start-up bundle',
+          size: `${app.files} initial files`,
+          unit: 'bytes',
+          median: app.gzip,
+          reference: floor.gzip,
+          referenceLabel: 'floor page',
+          ratio: app.gzip / floor.gzip,
+          target: 1.5,
+          pass: app.gzip / floor.gzip <= 1.5,
+        });
+      });
+
+    if (wants('intake'))
+      await guard('intake', async () => {
+        for (const [label, name] of sizes.intake) {
+          console.log(`catalogue intake ${label} ...`);
+          const measured = [];
+          const reference = [];
+          for (let i = 0; i < runs; i++) {
+            const session = await newPage(browser);
+            try {
+              measured.push(await openFilters(session, bases.get(name), { throttled: true }));
+              await session.throttle(THROTTLE);
+              await session.page.waitForTimeout(500);
+              reference.push(await intakeReference(session.page));
+            } finally {
+              await session.close();
+            }
+          }
+          pair('catalogue intake', label, 'ms', 1.3, measured, reference, {
+            referenceLabel: 'parse + stringify + 4 writes',
+          });
+        }
+      });
+
+    if (wants('recommendation'))
+      await guard('recommendation', async () => {
+        const [label, name] = sizes.big;
+        const cases = casesOf(name);
+        console.log(`recommendation ${label} ...`);
+        const { session, measure, back } = await recommendationSession(
+          browser,
+          bases.get(name),
+          cases,
+        );
+        const measured = [];
+        const reference = [];
+        try {
+          for (let i = 0; i < runs; i++) {
+            const order = i % 2 ? ['rare', 'common'] : ['common', 'rare'];
+            for (const which of order) {
+              const result = await measure(cases[which]);
+              (which === 'common' ? measured : reference).push(result);
+              await back();
+            }
+          }
+        } finally {
+          await session.close();
+        }
+        pair(
+          'recommendation',
+          `${label}, ${cases.common.matches} matching`,
+          'ms',
+          1.5,
+          measured,
+          reference,
+          {
+            referenceLabel: `${cases.rare.matches} matching`,
+          },
+        );
+      });
+
+    if (wants('search'))
+      await guard('search', async () => {
+        console.log(`search ${sizes.big[0]} vs ${sizes.small[0]} ...`);
+        const query = casesOf(sizes.big[1]).search;
+        const big = await searchSession(browser, bases.get(sizes.big[1]), query);
+        const small = await searchSession(browser, bases.get(sizes.small[1]), query);
+        const measured = [];
+        const reference = [];
+        try {
+          for (let i = 0; i < runs; i++) {
+            measured.push(await big.series());
+            reference.push(await small.series());
+          }
+        } finally {
+          await big.session.close();
+          await small.session.close();
+        }
+        const maxRows = Math.max(...measured.map((s) => s.rows));
+        pair('search (p95 of 20 keys)', sizes.big[0], 'ms', 2, measured, reference, {
+          referenceLabel: sizes.small[0],
+          extraTarget: `≤ 60 rows (${maxRows})`,
+          extraPass: maxRows <= 60,
+          rowsInDom: maxRows,
+        });
+      });
+
+    if (wants('branches'))
+      await guard('branches', async () => {
+        const bigName = sizes.big[1];
+        const smallName = sizes.small[1];
+        const bigCount = catalogues.get(bigName).branches;
+        const smallCount = catalogues.get(smallName).branches;
+        console.log(`branch order ${bigCount} vs ${smallCount} branches ...`);
+        const big = await branchSession(browser, bases.get(bigName), casesOf(bigName).position);
+        const small = await branchSession(
+          browser,
+          bases.get(smallName),
+          casesOf(smallName).position,
+        );
+        const measured = [];
+        const reference = [];
+        try {
+          for (let i = 0; i < runs; i++) {
+            measured.push(await big.measure());
+            reference.push(await small.measure());
+          }
+        } finally {
+          await big.session.close();
+          await small.session.close();
+        }
+        pair('branch order (GPS)', `${bigCount} branches`, 'ms', 3, measured, reference, {
+          referenceLabel: `${smallCount} branches`,
+        });
+      });
+
+    // Memory has one size, the 30 MB catalogue; the quick check leaves it out.
+    if (wants('memory') && !options.quick)
+      await guard('memory', async () => {
+        const [label, name] = sizes.memory;
+        console.log(`memory ${label} ...`);
+        const cases = casesOf(name);
+        const heaps = [];
+        for (let i = 0; i < runs; i++) heaps.push(await memoryRun(browser, bases.get(name), cases));
+        const heap = median(heaps);
+        const bytes = catalogues.get(name).bytes;
+        add({
+          scenario: 'memory on Results',
+          size: label,
+          unit: 'bytes',
+          median: heap,
+          reference: bytes,
+          referenceLabel: 'catalogue size',
+          ratio: heap / bytes,
+          target: 2,
+          pass: heap / bytes <= 2,
+          samples: heaps,
+        });
+      });
+  } finally {
+    await browser.close().catch(() => undefined);
+    stopServices();
+  }
+
+  console.log('');
+  console.log(table(rows));
+  const seconds = ((Date.now() - started) / 1000).toFixed(0);
+  console.log(
+    `\n${rows.filter((r) => r.pass).length} of ${rows.length} targets met in ${seconds} s`,
+  );
+  writeFileSync(
+    path.join(root, 'bench/results.json'),
+    JSON.stringify(
+      {
+        date: new Date().toISOString(),
+        quick: options.quick,
+        cpuThrottling: THROTTLE,
+        runs,
+        seed: SEED,
+        chromium: findChromium(),
+        scenarios: rows,
+      },
+      null,
+      2,
+    ) + '\n',
+  );
+  return rows.every((r) => r.pass) ? 0 : 1;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error) => {
+    console.error(error);
+    stopServices();
+    process.exit(2);
+  },
+);
