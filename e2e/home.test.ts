@@ -54,6 +54,14 @@ test.describe('start-up in a browser set to en-GB', () => {
     await expect(page.locator('page-filters')).toBeVisible();
     await expect.poll(() => stored(page, 'locale')).toBe('de-DE');
     await expect(page.locator('html')).toHaveAttribute('lang', 'de-DE');
+
+    // The store keeps its contents across a reload and a new page of the same browser.
+    await page.reload();
+    await expect(home.select()).toBeVisible();
+    expect(await stored(page, 'locale')).toBe('de-DE');
+    const again = await page.context().newPage();
+    await again.goto('/');
+    expect(await stored(again, 'locales')).toBe(JSON.stringify(locales));
   });
 });
 

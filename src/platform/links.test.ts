@@ -74,3 +74,27 @@ describe('mailLink', () => {
     expect(decodeURIComponent(url.pathname)).toBe(email);
   });
 });
+
+describe('unpaired surrogates', () => {
+  const shown = (text: string) =>
+    text.replace(
+      /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g,
+      '\uFFFD',
+    );
+
+  it.each(['a\ud800b', '\udc00', 'x\ud83d', '41.5\udfff'])(
+    'stand for U+FFFD in both links instead of breaking them: %j',
+    (text) => {
+      const map = new URL(mapLink({ latitude: text, longitude: '2' }));
+      expect(map.host).toBe('maps.google.com');
+      expect(map.searchParams.get('ll')).toBe(`${shown(text)},2`);
+      const mail = new URL(mailLink(text + '@b.example'));
+      expect(mail.protocol).toBe('mailto:');
+      expect(decodeURIComponent(mail.pathname)).toBe(shown(text) + '@b.example');
+    },
+  );
+
+  it('keeps a paired surrogate, as in an emoji', () => {
+    expect(new URL(mapLink({ latitude: '💎', longitude: '' })).searchParams.get('ll')).toBe('💎,');
+  });
+});

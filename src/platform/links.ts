@@ -4,19 +4,26 @@ import { field, textOf } from '../model/shape';
 
 const MAP_SERVICE = 'https://maps.google.com/maps';
 
+// encodeURIComponent throws on an unpaired surrogate; it stands for U+FFFD in the link instead.
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+function encoded(text: string): string {
+  return encodeURIComponent(text.replace(LONE_SURROGATE, '\uFFFD'));
+}
+
 /**
  * The map link of a branch: zoom 10, the query and the centre at its stored coordinate texts.
  * Each text is percent-encoded, so no text can change the address or add parameters.
  */
 export function mapLink(branch: unknown): string {
-  const latitude = encodeURIComponent(textOf(field(branch, 'latitude')));
-  const longitude = encodeURIComponent(textOf(field(branch, 'longitude')));
+  const latitude = encoded(textOf(field(branch, 'latitude')));
+  const longitude = encoded(textOf(field(branch, 'longitude')));
   return `${MAP_SERVICE}?z=10&q=${latitude}+${longitude}&ll=${latitude},${longitude}`;
 }
 
 /** A new message to one address; headers, further recipients and a body cannot be smuggled in. */
 export function mailLink(email: string): string {
-  return 'mailto:' + encodeURIComponent(email).replace(/%40/g, '@');
+  return 'mailto:' + encoded(email).replace(/%40/g, '@');
 }
 
 /** Opens links outside the app. */

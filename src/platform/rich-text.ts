@@ -8,6 +8,7 @@ import {
 } from '@angular/core';
 import { DomSanitizer, type SafeHtml } from '@angular/platform-browser';
 import createDOMPurify, { type Config, type DOMPurify } from 'dompurify';
+import { renameHandlerAttributes } from './inert-attributes';
 
 /** Catalogue markup may format text; it may never run, load a frame or send a form. */
 const CONFIG: Config = {
@@ -49,24 +50,6 @@ const IMAGE_SCHEME = /^https:/i;
 // eslint-disable-next-line no-control-regex
 const URL_NOISE = /[\u0000-\u0020\u007f-\u00a0\u1680\u180e\u2000-\u2029\u205f\u3000\ufeff]/g;
 
-// Inside a tag, a name that starts with "on": an event handler attribute.
-const HANDLER_NAME = /(<[^<>]*?[\s/'"])(on[a-z]+)(?=[\s/>=]|$)/gi;
-
-/**
- * Renames handler attributes before the markup is parsed at all. The parse is inert, but the
- * browser still checks each handler against the page's security policy and reports it; renamed,
- * they are plain unknown attributes that the sanitiser then drops like any other.
- */
-function disarmHandlers(markup: string): string {
-  let before: string;
-  let after = markup;
-  do {
-    before = after;
-    after = before.replace(HANDLER_NAME, '$1x-$2');
-  } while (after !== before);
-  return after;
-}
-
 let purifier: DOMPurify | undefined;
 
 function configured(): DOMPurify | undefined {
@@ -105,7 +88,9 @@ export function sanitizeMarkup(value: unknown): string {
   if (typeof value !== 'string' || value === '') return '';
   const dompurify = configured();
   if (!dompurify) return '';
-  return dompurify.sanitize(disarmHandlers(value), CONFIG);
+  // Handlers are renamed before any parse: the browser checks each against the page's policy
+  // as soon as it parses one, even in the sanitiser's detached document.
+  return dompurify.sanitize(renameHandlerAttributes(value), CONFIG);
 }
 
 /**

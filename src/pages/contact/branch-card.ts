@@ -1,3 +1,4 @@
+import { pictureAddress } from '../../model/picture';
 import { field, isRecord, textOf } from '../../model/shape';
 import { mailLink, mapLink } from '../../platform/links';
 
@@ -76,7 +77,7 @@ export function branchCard(branch: unknown): BranchCard | undefined {
   return {
     branch,
     title: `${textOf(field(branch, 'country_code'))} ${textOf(field(branch, 'name'))}`,
-    img: typeof img === 'string' && img !== '' ? img : undefined,
+    img: pictureAddress(img) ?? undefined,
     legalName: textOf(field(branch, 'legal_name')),
     lines,
     mapHref: mapLink(branch),

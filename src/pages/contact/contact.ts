@@ -1,10 +1,14 @@
 import {
+  afterEveryRender,
+  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   computed,
   DestroyRef,
+  ElementRef,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -38,6 +42,10 @@ import { NavBarPage } from '../navbar/navbar';
 import { ContactCreation } from './add-contact';
 import { branchCard, type BranchCard, type LineKind } from './branch-card';
 import { distanceOrder, orderBranches, positionLabel } from './branch-order';
+
+/** Cards rendered at first, and added each time the last of them comes within GROW_MARGIN px. */
+export const CARDS_STEP = 12;
+const GROW_MARGIN = 1200;
 
 const LINE_ICONS: Record<LineKind, string> = {
   street: 'trail-sign-outline',
@@ -80,8 +88,22 @@ export class Contact {
   readonly orderBy = signal('orlaf');
 
   protected readonly cards = computed(() =>
-    (this.branches() ?? []).map(branchCard).filter((c): c is BranchCard => c !== undefined),
+    (this.branches() ?? []).map(this.cardOf).filter((c): c is BranchCard => c !== undefined),
   );
+  // A branch's card is worked out once; a new order only rearranges them.
+  private readonly cardCache = new WeakMap<object, BranchCard | undefined>();
+  private readonly cardOf = (branch: unknown): BranchCard | undefined => {
+    if (typeof branch !== 'object' || branch === null) return branchCard(branch);
+    if (!this.cardCache.has(branch)) this.cardCache.set(branch, branchCard(branch));
+    return this.cardCache.get(branch);
+  };
+  /** How many cards are rendered; grows by CARDS_STEP as the end of them comes near the view. */
+  private readonly shown = signal(CARDS_STEP);
+  protected readonly shownCards = computed(() => this.cards().slice(0, this.shown()));
+  private readonly content = viewChild(IonContent);
+  private readonly moreCards = viewChild('moreCards', { read: ElementRef });
+  private scroller: HTMLElement | undefined;
+  private frame = 0;
   protected readonly widthClass = inject(ScreenMetrics).widthClass;
   protected readonly lineIcons = LINE_ICONS;
 
@@ -89,6 +111,7 @@ export class Contact {
   private readonly position = inject(PositionService);
   private readonly links = inject(LinkOpener);
   private readonly creation = inject(ContactCreation);
+  private readonly destroyRef = inject(DestroyRef);
   private destroyed = false;
 
   constructor() {
@@ -103,7 +126,12 @@ export class Contact {
       printOutline,
       trailSignOutline,
     });
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+    this.destroyRef.onDestroy(() => {
+      this.destroyed = true;
+      cancelAnimationFrame(this.frame);
+    });
+    afterNextRender(() => void this.watchScrolling());
+    afterEveryRender(() => this.scheduleGrowth());
 
     this.orderBy.set('orlaf');
     this.tracker.view('Contact');
@@ -115,6 +143,39 @@ export class Contact {
       },
       (failure: unknown) => console.warn('branches could not be read', failure),
     );
+  }
+
+  /** Long lists render their cards as the user scrolls towards them. */
+  private async watchScrolling(): Promise<void> {
+    const content = this.content();
+    if (!content) return;
+    const scroller = await content.getScrollElement();
+    if (this.destroyed) return;
+    this.scroller = scroller;
+    const update = () => this.scheduleGrowth();
+    scroller.addEventListener('scroll', update, { passive: true });
+    const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(update) : undefined;
+    resize?.observe(scroller);
+    this.destroyRef.onDestroy(() => {
+      scroller.removeEventListener('scroll', update);
+      resize?.disconnect();
+    });
+    this.scheduleGrowth();
+  }
+
+  private scheduleGrowth(): void {
+    if (this.frame || this.destroyed || typeof requestAnimationFrame !== 'function') return;
+    this.frame = requestAnimationFrame(() => {
+      this.frame = 0;
+      const end = this.moreCards()?.nativeElement as HTMLElement | undefined;
+      if (this.destroyed || !this.scroller || !end) return;
+      const view = this.scroller.getBoundingClientRect();
+      // A hidden screen (under another one) has no size and grows nothing.
+      if (view.height === 0) return;
+      if (end.getBoundingClientRect().top - view.bottom < GROW_MARGIN) {
+        this.shown.update((count) => count + CARDS_STEP);
+      }
+    });
   }
 
   protected pick(value: unknown): void {

@@ -1,4 +1,5 @@
 import { flagIsSet } from '../../model/catalogue';
+import { pictureAddress } from '../../model/picture';
 import { field, isRecord, listOf, textOf } from '../../model/shape';
 
 /** One place of the property list; a property without a value keeps its place but shows nothing. */
@@ -30,7 +31,7 @@ export interface DetailView {
 
 /** An image address the page may load; anything else loads nothing. */
 export function imageOf(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
+  return pictureAddress(value);
 }
 
 /** Numbered by position in the whole list, so an empty value leaves a gap in the numbers. */

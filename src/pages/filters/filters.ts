@@ -35,6 +35,9 @@ import {
 
 type Choice = 'dry' | 'fast';
 
+/** The longest the catalogue request waits for the screen and its indicator, in ms. */
+const INDICATOR_WAIT = 3000;
+
 /** The three-step selection: wet or dry, quality or speed, and a material. */
 @Component({
   selector: 'page-filters',
@@ -67,6 +70,10 @@ export class Filters {
 
   protected readonly options = computed(() => materialOptions(this.materials() ?? []));
 
+  private enter: () => void = () => undefined;
+  /** Settles when the push that brought the screen has ended. */
+  private readonly entered = new Promise<void>((resolve) => (this.enter = resolve));
+
   private readonly screens = inject(Screens);
   private readonly tracker = inject(UsageTracker);
   private destroyed = false;
@@ -83,10 +90,27 @@ export class Filters {
       duration: 30000,
       dismissOnPageChange: false,
     });
-    this.tools.getInfo().then(
-      (catalogue) => this.catalogueArrived(catalogue),
-      (failure: unknown) => this.catalogueFailed(failure),
+    // Asked once the screen has arrived and the indicator is up: the indicator can only leave once
+    // it has arrived, and the intake would otherwise compete with the push and the indicator's
+    // entrance. A screen or indicator that never arrives holds the request up for INDICATOR_WAIT.
+    const ready = new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, INDICATOR_WAIT);
+      void Promise.all([this.loading.presented, this.entered]).then(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+    });
+    void ready.then(() =>
+      this.tools.getInfo().then(
+        (catalogue) => this.catalogueArrived(catalogue),
+        (failure: unknown) => this.catalogueFailed(failure),
+      ),
     );
+  }
+
+  /** Called by the navigation stack after each arrival of the screen. */
+  ionViewDidEnter(): void {
+    this.enter();
   }
 
   private catalogueArrived(catalogue: Catalogue): void {

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { columnsFor, materialNumber, recommend } from './recommendation';
+import {
+  columnsFor,
+  listDiagnostic,
+  LOGGED_WHOLE,
+  materialNumber,
+  recommend,
+} from './recommendation';
 
 type Rel = { material: unknown; main?: unknown; secondary?: unknown };
 const blade = (id: unknown, dry: unknown, fast: unknown, rel: Rel[] | unknown = []) => ({
@@ -204,5 +210,31 @@ describe('columnsFor', () => {
     { grid: 'secondary', width: 'wide', count: 1, columns: 6 },
   ] as const)('$grid, $width, $count first-choice: $columns', ({ grid, width, count, columns }) => {
     expect(columnsFor(grid, width, count)).toBe(columns);
+  });
+});
+
+describe('listDiagnostic', () => {
+  const list = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i, name: `b${i}` }));
+
+  it.each([
+    { label: 'an empty list', value: [] },
+    { label: 'a short list', value: list(3) },
+    { label: 'a list at the limit', value: list(LOGGED_WHOLE) },
+    { label: 'no list', value: { id: 1 } },
+    { label: 'nothing', value: undefined },
+  ])('$label is logged as it stands', ({ value }) => {
+    expect(listDiagnostic(value)).toBe(value);
+  });
+
+  it('a long list gives its length and its ids in order, odd entries included', () => {
+    const long: unknown[] = [...list(LOGGED_WHOLE), null, 'x', { id: 'z' }];
+    expect(listDiagnostic(long)).toEqual({
+      length: LOGGED_WHOLE + 3,
+      ids: [...Array.from({ length: LOGGED_WHOLE }, (_, i) => i), undefined, undefined, 'z'],
+    });
+  });
+
+  it('a long list without ids gives only its length', () => {
+    expect(listDiagnostic(list(LOGGED_WHOLE + 1), false)).toEqual({ length: LOGGED_WHOLE + 1 });
   });
 });

@@ -71,3 +71,17 @@ export function columnsFor(grid: Grid, width: WidthClass, mainCount: number): nu
   if (width === 'medium') return 4;
   return 2;
 }
+
+/** Lists up to this length are written to the console whole. */
+export const LOGGED_WHOLE = 50;
+
+/**
+ * A list as the console diagnostic shows it: whole when short; else its length and its entries'
+ * ids, since a console that keeps logged values would keep thousands of records alive.
+ */
+export function listDiagnostic(value: unknown, withIds = true): unknown {
+  if (!Array.isArray(value) || value.length <= LOGGED_WHOLE) return value;
+  return withIds
+    ? { length: value.length, ids: value.map((entry) => field(entry, 'id')) }
+    : { length: value.length };
+}

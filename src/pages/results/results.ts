@@ -17,6 +17,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { gitCompare, informationCircle } from 'ionicons/icons';
 import { DataService } from '../../app/data.service';
+import { pictureAddress } from '../../model/picture';
 import { field, textOf } from '../../model/shape';
 import { LongPress } from '../../platform/long-press';
 import { Screens, type LoadingHandle } from '../../platform/screens';
@@ -26,7 +27,7 @@ import { Logos } from '../logos/logos';
 import { NavBarPage } from '../navbar/navbar';
 import { pages } from '../pages';
 import { compareDisabled, toggleMark } from './marking';
-import { columnsFor, recommend } from './recommendation';
+import { columnsFor, listDiagnostic, recommend } from './recommendation';
 import { rowWindow, WINDOW_FROM, type RowWindow } from './window';
 
 /** What a card needs, worked out once per blade. */
@@ -44,7 +45,7 @@ const toCard = (blade: unknown, index: number): Card => {
     index,
     blade,
     id: field(blade, 'id'),
-    thumb: typeof thumb === 'string' && thumb !== '' ? thumb : undefined,
+    thumb: pictureAddress(thumb) ?? undefined,
     title: textOf(field(blade, 'shortName')),
   };
 };
@@ -152,7 +153,13 @@ export class Results {
   private showRecommendation(selection: unknown, blades: unknown): void {
     if (this.destroyed) return;
     const { main, secondary, countBlades } = recommend(selection, blades);
-    console.log('Results', selection, blades, main, secondary);
+    console.log(
+      'Results',
+      selection,
+      listDiagnostic(blades, false),
+      listDiagnostic(main),
+      listDiagnostic(secondary),
+    );
     this.blades.set({ main, secondary });
     this.countBlades.set(countBlades);
     this.loading.dismiss();

@@ -1,4 +1,12 @@
-import { haystackOf, matches, matchingBlades, trimmed } from './search-match';
+import {
+  allFields,
+  haystackOf,
+  haystacksOf,
+  matches,
+  matchingBlades,
+  SEPARATOR,
+  trimmed,
+} from './search-match';
 
 const blade = (name: unknown, range: Record<string, unknown> = {}, slugName: unknown = '') => ({
   name,
@@ -51,7 +59,7 @@ describe('matches', () => {
       const haystack = haystackOf(
         path.startsWith('range.') ? { range: { [path.slice(6)]: 'Needle' } } : { [path]: 'Needle' },
       );
-      expect(haystack[i]).toBe('needle');
+      expect(allFields(haystack)[i]).toBe('needle');
       expect(matches(haystack, 'NEEDLE')).toBe(true);
     });
   });
@@ -59,7 +67,7 @@ describe('matches', () => {
 
 describe('matchingBlades', () => {
   const data = [latin, cyrillic, noDescription, odd];
-  const haystacks = data.map(haystackOf);
+  const haystacks = haystacksOf(data);
 
   it.each([
     ['disco', [latin]],
@@ -70,6 +78,53 @@ describe('matchingBlades', () => {
     ['nada', []],
   ])('%j keeps catalogue order', (query, expected) => {
     expect(matchingBlades(data, haystacks, query)).toEqual(expected);
+  });
+
+  // The joined fields must answer exactly as the fields one by one.
+  const across = blade('abc', { name: 'def' }, 'ghi');
+  const withSeparator = blade(`a${SEPARATOR}b`);
+  it.each([
+    ['the end of one field and the start of the next', [across], 'cghi', []],
+    ['a query with the separator that spans two fields', [across], `abc${SEPARATOR}ghi`, []],
+    [
+      'a query with the separator inside one field',
+      [withSeparator, across],
+      `a${SEPARATOR}b`,
+      [withSeparator],
+    ],
+    ['the separator alone', [withSeparator, across], SEPARATOR, [withSeparator]],
+    ['a whole field', [across], 'def', [across]],
+  ])('%s', (_name, list, query, expected) => {
+    expect(matchingBlades(list, haystacksOf(list), query)).toEqual(expected);
+    list.forEach((b) => expect(matches(haystackOf(b), query)).toBe(expected.includes(b)));
+  });
+});
+
+describe('haystacksOf', () => {
+  const range = { name: 'Serie X', intro: 'Hormigón' };
+  const a = blade('Alfa', range);
+  const other = blade('Beta', { name: 'Serie Y' });
+  const b = blade('Gamma', { ...range });
+  const emptyIntro = blade('Delta', { name: 'Serie X', intro: '' });
+  const noIntro = { name: 'Épsilon', range: { name: 'Serie X' } };
+  const list = [a, other, b, emptyIntro, noIntro];
+
+  it('blades with equal range texts share them, others do not', () => {
+    const [ha, ho, hb, he, hn] = haystacksOf(list);
+    expect(hb.range).toBe(ha.range);
+    expect(ho.range).not.toBe(ha.range);
+    expect(he.range).not.toBe(hn.range);
+  });
+
+  it.each([
+    ['the shared range', 'hormigón', [a, b]],
+    ['one own name', 'gamma', [b]],
+    ['own names and ranges together', 'a', [a, other, b, emptyIntro]],
+    ['a range name', 'serie x', [a, b, emptyIntro, noIntro]],
+    ['an empty intro is a text, an absent one is not', '', [a, other, b, emptyIntro, noIntro]],
+  ])('%s', (_name, query, expected) => {
+    expect(matchingBlades(list, haystacksOf(list), query)).toEqual(expected);
+    list.forEach((x) => expect(matches(haystackOf(x), query)).toBe(expected.includes(x)));
   });
 });
 

@@ -1,38 +1,87 @@
 import { field } from '../../model/shape';
 
-/**
- * A blade's six searched fields, lower-cased, in the order they are examined; null where a field
- * is absent or not a text, which never matches.
- */
-export type Haystack = readonly (string | null)[];
+/** Some searched fields, lower-cased (null where a field is absent or not a text, which never
+ * matches), and the same fields joined by SEPARATOR. */
+export interface Fields {
+  readonly fields: readonly (string | null)[];
+  readonly joined: string;
+}
+
+/** A blade's six searched fields: its own two, then its range's four, which blades of one range
+ * share. */
+export interface Haystack {
+  readonly own: Fields;
+  readonly range: Fields;
+}
+
+/** Between the joined fields: a query without it cannot match across two fields. */
+export const SEPARATOR = '\u0000';
 
 function lower(value: unknown): string | null {
   return typeof value === 'string' ? value.toLowerCase() : null;
 }
 
-/** Done once per catalogue: the fields never change while the screen lives. */
-export function haystackOf(blade: unknown): Haystack {
+function fieldsOf(values: readonly unknown[]): Fields {
+  const fields = values.map(lower);
+  return { fields, joined: fields.map((text) => text ?? '').join(SEPARATOR) };
+}
+
+/** The six fields in the order they are examined. */
+export function allFields(haystack: Haystack): (string | null)[] {
+  return [...haystack.own.fields, ...haystack.range.fields];
+}
+
+/**
+ * Done once per catalogue: the fields never change while the screen lives. Given the same
+ * `ranges` for every blade, blades whose range fields are equal share them, so that a search
+ * reads each range's texts once.
+ */
+export function haystackOf(blade: unknown, ranges?: Map<string, Fields>): Haystack {
   const range = field(blade, 'range');
-  return [
-    lower(field(blade, 'name')),
-    lower(field(blade, 'slugName')),
-    lower(field(range, 'name')),
-    lower(field(range, 'slug_name')),
-    lower(field(range, 'intro')),
-    lower(field(range, 'description')),
-  ];
+  const rangeValues = [
+    field(range, 'name'),
+    field(range, 'slug_name'),
+    field(range, 'intro'),
+    field(range, 'description'),
+  ].map((value) => (typeof value === 'string' ? value : null));
+  let shared: Fields | undefined;
+  if (ranges) {
+    const key = JSON.stringify(rangeValues);
+    shared = ranges.get(key);
+    if (!shared) ranges.set(key, (shared = fieldsOf(rangeValues)));
+  }
+  return {
+    own: fieldsOf([field(blade, 'name'), field(blade, 'slugName')]),
+    range: shared ?? fieldsOf(rangeValues),
+  };
+}
+
+/** The haystacks of a whole list, range fields shared. */
+export function haystacksOf(blades: readonly unknown[]): Haystack[] {
+  const ranges = new Map<string, Fields>();
+  return blades.map((blade) => haystackOf(blade, ranges));
+}
+
+/**
+ * One test of the joined texts gives the per-field answer unless the needle is empty (which an
+ * absent field must not match) or holds the separator (which could span two fields).
+ */
+function joinedAnswers(needle: string): boolean {
+  return needle !== '' && !needle.includes(SEPARATOR);
+}
+
+function holds(haystack: Haystack, needle: string): boolean {
+  for (const text of allFields(haystack)) {
+    if (text !== null && text.includes(needle)) return true;
+  }
+  return false;
 }
 
 /** The query as typed, lower-cased: spaces at its ends must occur in the field too. */
 export function matches(haystack: Haystack, query: string): boolean {
-  return holds(haystack, query.toLowerCase());
-}
-
-function holds(haystack: Haystack, needle: string): boolean {
-  for (const text of haystack) {
-    if (text !== null && text.includes(needle)) return true;
-  }
-  return false;
+  const needle = query.toLowerCase();
+  if (!joinedAnswers(needle)) return holds(haystack, needle);
+  return haystack.own.joined.includes(needle) || haystack.range.joined.includes(needle);
 }
 
 /** The blades, in their order, of which one field holds the query. */
@@ -42,7 +91,26 @@ export function matchingBlades<T>(
   query: string,
 ): T[] {
   const needle = query.toLowerCase();
-  return data.filter((_blade, i) => holds(haystacks[i], needle));
+  const kept: T[] = [];
+  if (!joinedAnswers(needle)) {
+    data.forEach((blade, i) => {
+      if (holds(haystacks[i], needle)) kept.push(blade);
+    });
+    return kept;
+  }
+  // Each shared range is tested once per query.
+  const rangeHits = new Map<Fields, boolean>();
+  data.forEach((blade, i) => {
+    const { own, range } = haystacks[i];
+    let hit = own.joined.includes(needle);
+    if (!hit) {
+      const known = rangeHits.get(range);
+      hit = known ?? range.joined.includes(needle);
+      if (known === undefined) rangeHits.set(range, hit);
+    }
+    if (hit) kept.push(blade);
+  });
+  return kept;
 }
 
 // JavaScript's trim leaves NEXT LINE (U+0085), which Unicode counts as white space.

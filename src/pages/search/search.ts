@@ -20,7 +20,7 @@ import { imageOf } from '../detail/detail-view';
 import { Logos } from '../logos/logos';
 import { NavBarPage } from '../navbar/navbar';
 import { pages } from '../pages';
-import { haystackOf, matchingBlades, trimmed, type Haystack } from './search-match';
+import { haystacksOf, matchingBlades, trimmed, type Haystack } from './search-match';
 
 /** What a row shows of a blade, worked out once. */
 interface SearchRow {
@@ -31,7 +31,8 @@ interface SearchRow {
 }
 
 /** Height of one row; the list renders only the rows in view. */
-export const ROW_HEIGHT = 72;
+// Tall enough for a 44 px target on the heading and another on the family line.
+export const ROW_HEIGHT = 96;
 
 /** Free-text search over every stored blade. */
 @Component({
@@ -52,6 +53,8 @@ export class Search {
   readonly blades = signal<unknown[] | undefined>(undefined);
 
   protected readonly rowHeight = ROW_HEIGHT;
+  /** Rows are kept by place: a new result updates the rendered rows instead of rebuilding them. */
+  protected readonly byPlace = (index: number): number => index;
   protected readonly rows = signal<readonly SearchRow[]>([]);
   private allRows: readonly SearchRow[] = [];
   private haystacks: readonly Haystack[] = [];
@@ -90,7 +93,7 @@ export class Search {
       shortName: textOf(field(blade, 'shortName')),
       familyName: textOf(field(field(blade, 'family'), 'name')),
     }));
-    this.haystacks = data.map(haystackOf);
+    this.haystacks = haystacksOf(data);
     this.initializeItems();
   }
 

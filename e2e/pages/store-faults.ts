@@ -1,0 +1,78 @@
+import type { Page } from '@playwright/test';
+
+/** Faults planted in the page's IndexedDB before the app starts. */
+export interface StoreFaults {
+  /** Writes of these keys throw QuotaExceededError at once. */
+  throwOn?: string[];
+  /** Writes of these keys are issued, then their transaction fails as a full disk makes it fail. */
+  failOn?: string[];
+  /** Writes of these keys store this text instead of the app's. */
+  rewrite?: Record<string, string>;
+  /** The browser has no IndexedDB at all. */
+  noIndexedDB?: boolean;
+}
+
+/**
+ * Plants the faults. Writes made by `preStore` pass untouched, so a test can lay down the values
+ * of an earlier run first.
+ */
+export async function plantStoreFaults(page: Page, faults: StoreFaults): Promise<void> {
+  await page.addInitScript((f: StoreFaults) => {
+    if (f.noIndexedDB) {
+      delete (window as { indexedDB?: unknown }).indexedDB;
+      Object.defineProperty(window, 'indexedDB', { value: undefined, configurable: true });
+      return;
+    }
+    const state = { bypass: false };
+    Object.defineProperty(window, '__storeFaults', { value: state });
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (
+      this: IDBObjectStore,
+      value: unknown,
+      key?: IDBValidKey,
+    ) {
+      const name = String(key);
+      if (!state.bypass) {
+        if (f.throwOn?.includes(name)) {
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        }
+        if (f.rewrite && Object.prototype.hasOwnProperty.call(f.rewrite, name)) {
+          return put.call(this, f.rewrite[name], key);
+        }
+        if (f.failOn?.includes(name)) {
+          const request = put.call(this, value, key);
+          // The write does not reach the disk: the transaction aborts, as on a full disk.
+          queueMicrotask(() => this.transaction.abort());
+          return request;
+        }
+      }
+      return put.call(this, value, key);
+    };
+  }, faults);
+}
+
+/** Lays down stored values as an earlier run left them, past any planted fault. */
+export async function preStore(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.evaluate(
+    (values) =>
+      new Promise<void>((resolve, reject) => {
+        const state = (window as unknown as { __storeFaults?: { bypass: boolean } }).__storeFaults;
+        if (state) state.bypass = true;
+        const open = indexedDB.open('orlaf-vantelix');
+        open.onupgradeneeded = () => open.result.createObjectStore('keyvalue');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const tx = db.transaction('keyvalue', 'readwrite');
+          for (const [k, v] of Object.entries(values)) tx.objectStore('keyvalue').put(v, k);
+          tx.oncomplete = () => {
+            if (state) state.bypass = false;
+            db.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    entries,
+  );
+}
