@@ -5,7 +5,7 @@ const steps = [
   ['lint', ['run', 'lint']],
   ['unit tests', ['run', 'test:unit']],
   ['demo service tests', ['exec', '--', 'vitest', 'run', '--config', 'server/vitest.config.mts']],
-  ['audit of the shipped dependencies', ['audit', '--omit=dev', '--audit-level=high']],
+  ['audit of the shipped dependencies', ['exec', '--', 'node', 'scripts/audit.mjs']],
   ['end-to-end tests', ['run', 'test:e2e']],
 ];
 
