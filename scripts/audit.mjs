@@ -11,7 +11,10 @@ try {
 }
 const counts = report?.metadata?.vulnerabilities;
 if (!counts) {
-  const reason = report?.error?.summary || run.stderr.trim().split('\n').pop() || 'no answer';
+  const reason =
+    report?.error?.summary ||
+    run.stderr.split('\n').find((line) => /audit/i.test(line) && !/complete log/.test(line)) ||
+    'no answer';
   console.log(`npm audit could not be carried out here (${reason}); skipped.`);
   process.exit(0);
 }
