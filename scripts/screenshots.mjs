@@ -111,6 +111,13 @@ try {
 
     await page.setViewportSize(landscape);
     await steps.openCompare(page, 1);
+    if (device === 'phone') {
+      // A phone on its side has room for the table only once the logos have scrolled away.
+      await steps
+        .top(page, 'page-compare')
+        .locator('.table-wrap')
+        .evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    }
     await shot('compare');
     await page.setViewportSize(viewport);
 
