@@ -22,12 +22,23 @@ export abstract class DevicePlatform {
 
 @Injectable()
 export class CapacitorDevice extends DevicePlatform {
+  // Asked once, as soon as the app starts: in a browser the plugin's code arrives in a chunk of
+  // its own, and the language list waits for the device's description.
+  private readonly described = Device.getInfo();
+  private readonly language = Device.getLanguageTag();
+
+  constructor() {
+    super();
+    this.described.catch(() => undefined);
+    this.language.catch(() => undefined);
+  }
+
   async languageTag(): Promise<string> {
-    return (await Device.getLanguageTag()).value;
+    return (await this.language).value;
   }
 
   async info(): Promise<DeviceInfo> {
-    const info = await Device.getInfo();
+    const info = await this.described;
     return {
       model: info.model,
       osVersion: info.osVersion,
