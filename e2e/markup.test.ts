@@ -8,7 +8,7 @@ import { ContactPage } from './pages/contact';
 import { FiltersPage } from './pages/filters';
 import { HomePage } from './pages/home';
 import { ResultsPage } from './pages/results';
-import { armSentinels, back, expectNothingRan, renderAllCards } from './pages/robust';
+import { armSentinels, back, expectNothingRan, markCard, renderAllCards } from './pages/robust';
 import { SearchPage } from './pages/search';
 
 interface Payload {
@@ -272,7 +272,7 @@ test.describe('markup payloads through Compare', () => {
       for (let start = 0; start < chunk.length; start += 3) {
         const group = [start, start + 1, start + 2].filter((i) => i < chunk.length);
         if (group.length < 2) group.unshift(0);
-        for (const i of group) await results.longPress(cards.nth(i));
+        for (const i of group) await markCard(results, cards.nth(i), true);
         await results.compareButton().click();
         const compare = new ComparePage(page);
         await compare.ready();
@@ -282,7 +282,7 @@ test.describe('markup payloads through Compare', () => {
         );
         await expectInertMarkup(page);
         await back(page);
-        for (const i of group) await results.longPress(cards.nth(i));
+        for (const i of group) await markCard(results, cards.nth(i), false);
       }
       expectOnlyPictures(page, loaded, origin);
       await expectNothingRan(page, dialogs, origin);
@@ -381,12 +381,12 @@ test.describe('a picture address can only ever load a picture', () => {
     }
     for (let start = 0; start + 1 < HOSTILE_ADDRESSES.length; start += 3) {
       const group = [start, start + 1, start + 2].filter((i) => i < HOSTILE_ADDRESSES.length);
-      for (const i of group) await results.longPress(cards.nth(i));
+      for (const i of group) await markCard(results, cards.nth(i), true);
       await results.compareButton().click();
       await expect(new ComparePage(page).table()).toBeVisible();
       await page.waitForTimeout(100);
       await back(page);
-      for (const i of group) await results.longPress(cards.nth(i));
+      for (const i of group) await markCard(results, cards.nth(i), false);
     }
     await page.locator('page-results my-navbar .nav-search').click();
     await expect(new SearchPage(page).field()).toBeVisible();

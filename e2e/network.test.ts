@@ -3,7 +3,7 @@ import { expect, store, stored, test, type PageLog } from './fixtures';
 import { catalogueWith, soundBlade, soundBranch } from './corpus/hostile';
 import { FiltersPage } from './pages/filters';
 import { HomePage } from './pages/home';
-import { expectClosesByItself, LOADING, passIndicatorTime } from './pages/robust';
+import { chooseLanguage, expectClosesByItself, LOADING, passIndicatorTime } from './pages/robust';
 
 const LANGUAGES = '**/api/get-languages?*';
 const CATALOGUE = '**/api/blades-app?*';
@@ -209,7 +209,7 @@ test.describe('the language list', () => {
 
 /** A language chosen on the Home of the earlier run: Filters sends its catalogue request. */
 async function toFilters(page: Page) {
-  await new HomePage(page).choose('Español');
+  await chooseLanguage(page);
   await expect(page.locator('page-filters')).toBeVisible();
 }
 

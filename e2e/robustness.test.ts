@@ -24,6 +24,7 @@ import {
   armSentinels,
   back,
   expectNothingRan,
+  markCard,
   renderAllCards,
   stackPages,
   storedLength,
@@ -257,7 +258,7 @@ test.describe('hostile blades through Compare', () => {
         const group = [start, start + 1, start + 2].filter((i) => i < count);
         const labels = chunk.slice(start, start + 3).map((c) => c.label);
         await runCase(log, found, labels.join(' | '), async () => {
-          for (const i of group) await results.longPress(cards.nth(i));
+          for (const i of group) await markCard(results, cards.nth(i), true);
           if (group.length < 2) return;
           await expect(results.compareButton()).not.toHaveAttribute('disabled', /.*/);
           await results.compareButton().click();
@@ -265,7 +266,7 @@ test.describe('hostile blades through Compare', () => {
           await compare.ready();
           await expect(compare.root.locator('.compare')).toBeVisible();
           await back(page);
-          for (const i of group) await results.longPress(cards.nth(i));
+          for (const i of group) await markCard(results, cards.nth(i), false);
           await expect(results.root.locator('.card-selected')).toHaveCount(0);
         });
       }

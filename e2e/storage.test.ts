@@ -8,8 +8,10 @@ import { HomePage } from './pages/home';
 import { ResultsPage } from './pages/results';
 import {
   back,
+  chooseLanguage,
   expectClosesByItself,
   LOADING,
+  markCard,
   passIndicatorTime,
   stackPages,
   storedLength,
@@ -43,10 +45,15 @@ async function start(page: Page, faults: StoreFaults, earlier: Record<string, st
   return home;
 }
 
-async function toFilters(page: Page, home: HomePage) {
-  await home.choose('Español');
+/** A language chosen; once the catalogue has come, its lists are being written. */
+async function toFilters(page: Page, _home: HomePage, store = true) {
+  await chooseLanguage(page);
   const filters = new FiltersPage(page);
   await expect(filters.root).toBeVisible();
+  if (store) {
+    const materials = JSON.stringify(CATALOGUE.materials);
+    await expect.poll(() => stored(page, 'materials')).toBe(materials);
+  }
   return filters;
 }
 
@@ -126,8 +133,8 @@ test.describe('a write that exceeds the quota', () => {
     await expect(page.locator('page-detail')).toHaveCount(0);
     expect(await stored(page, 'blade')).toBeUndefined();
 
-    await results.longPress(results.card('Nuevo 1'));
-    await results.longPress(results.card('Nuevo 2'));
+    await markCard(results, results.card('Nuevo 1'), true);
+    await markCard(results, results.card('Nuevo 2'), true);
     await expect(results.root.locator('.card-selected')).toHaveCount(2);
     expect(await stored(page, 'compare')).toBe('[]');
   });
@@ -145,7 +152,7 @@ test.describe('IndexedDB unavailable', () => {
     const home = new HomePage(page);
     expect(await home.offered()).toContain('Español');
 
-    const filters = await toFilters(page, home);
+    const filters = await toFilters(page, home, false);
     await expectClosesByItself(page, 'Descargando la información de los discos');
     expect(await filters.materials()).toEqual(['Hormigón']);
     await filter(filters);
@@ -214,7 +221,7 @@ test.describe('stored values that are not JSON or not of the right shape', () =>
       const home = await start(page, { rewrite: { blades: text } });
       const filters = await toFilters(page, home);
       await filters.ready();
-      expect(await stored(page, 'blades')).toBe(text);
+      await expect.poll(() => stored(page, 'blades')).toBe(text);
       await filter(filters);
       const results = await resultsOf(page, text);
       await expect(results.headings()).toHaveText([
@@ -294,8 +301,8 @@ test.describe('Compare with stored values of the wrong shape', () => {
       await filter(filters);
       const results = new ResultsPage(page);
       await results.ready();
-      await results.longPress(results.card('Nuevo 1'));
-      await results.longPress(results.card('Nuevo 2'));
+      await markCard(results, results.card('Nuevo 1'), true);
+      await markCard(results, results.card('Nuevo 2'), true);
       for (const text of BAD) {
         await test.step(JSON.stringify(text), async () => {
           await preStore(page, { [key]: text });

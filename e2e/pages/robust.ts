@@ -137,3 +137,35 @@ export async function renderAllCards(root: Locator, expected: number): Promise<v
     expect(await cards.count()).toBe(expected);
   }).toPass({ timeout: 30_000, intervals: [100, 200, 300] });
 }
+
+/**
+ * Picks a language on Home until Filters shows. Under the fake clock a tap that lands while the
+ * popover is still opening can be lost, so the pick is tried again, as a user would.
+ */
+export async function chooseLanguage(page: Page, name = 'Español'): Promise<void> {
+  const popover = page.locator('ion-popover.select-popover');
+  await expect(async () => {
+    if ((await page.locator('page-filters').count()) === 0) {
+      if ((await popover.count()) === 0) await page.locator('page-home ion-select').click();
+      await popover.locator('ion-radio', { hasText: name }).click({ timeout: 3_000 });
+    }
+    await expect(page.locator('page-filters')).toBeVisible({ timeout: 3_000 });
+  }).toPass({ timeout: 30_000 });
+}
+
+/**
+ * Long-presses a Results card until it is marked (or unmarked). A press on a loaded machine can
+ * end before the gesture's 500 ms have been counted; a user would simply press again.
+ */
+export async function markCard(
+  results: { longPress(card: Locator): Promise<void> },
+  card: Locator,
+  marked: boolean,
+): Promise<void> {
+  await expect(async () => {
+    if ((await card.evaluate((el) => el.classList.contains('card-selected'))) !== marked) {
+      await results.longPress(card);
+    }
+    expect(await card.evaluate((el) => el.classList.contains('card-selected'))).toBe(marked);
+  }).toPass({ timeout: 20_000 });
+}
