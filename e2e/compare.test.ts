@@ -109,11 +109,15 @@ test.describe('landscape', () => {
     const wrap = compare.root.locator('.table-wrap');
     const label = compare.table().locator('tbody th').first();
     const before = (await label.boundingBox())!;
-    const scrolled = await wrap.evaluate((w) => {
-      w.scrollLeft = 200;
-      return w.scrollLeft;
-    });
-    expect(scrolled).toBeGreaterThan(0);
+    // The table may still be settling into the new viewport: scroll once it overflows.
+    await expect
+      .poll(() =>
+        wrap.evaluate((w) => {
+          w.scrollLeft = 200;
+          return w.scrollLeft;
+        }),
+      )
+      .toBeGreaterThan(0);
     await expect.poll(async () => (await label.boundingBox())!.x).toBeCloseTo(before.x, 0);
     const pageOverflow = await compare.root.locator('ion-content').evaluate((c) => {
       const s = c.shadowRoot!.querySelector('.inner-scroll') as HTMLElement;
