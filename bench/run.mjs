@@ -96,22 +96,22 @@ async function buildAll(force) {
 }
 
 /** Generates a catalogue unless an up-to-date one is there. */
-function catalogue(name, spec) {
+function catalogue(name, recipe) {
   const file = path.join(out, `${name}.json`);
   const meta = path.join(out, `${name}.meta.json`);
   const generator = path.join(root, 'bench/generate.mjs');
-  const wanted = JSON.stringify({ ...spec, seed: SEED });
+  const wanted = JSON.stringify({ ...recipe, seed: SEED });
   if (
     existsSync(file) &&
     existsSync(meta) &&
     statSync(file).mtimeMs > statSync(generator).mtimeMs
   ) {
     const known = JSON.parse(readFileSync(meta, 'utf8'));
-    if (known.spec === wanted) return known.result;
+    if (known.recipe === wanted) return known.result;
   }
   console.log(`Generating ${name} ...`);
-  const result = writeCatalogue({ ...spec, seed: SEED, out: file });
-  writeFileSync(meta, JSON.stringify({ spec: wanted, result }));
+  const result = writeCatalogue({ ...recipe, seed: SEED, out: file });
+  writeFileSync(meta, JSON.stringify({ recipe: wanted, result }));
   return result;
 }
 
@@ -537,8 +537,8 @@ async function main() {
       };
 
   const catalogues = new Map();
-  const register = ([, name, spec]) => {
-    if (!catalogues.has(name)) catalogues.set(name, catalogue(name, spec));
+  const register = ([, name, recipe]) => {
+    if (!catalogues.has(name)) catalogues.set(name, catalogue(name, recipe));
   };
   sizes.intake.forEach(register);
   [sizes.big, sizes.small, sizes.memory].filter(Boolean).forEach(register);
