@@ -16,6 +16,7 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
+import { watchScroller } from '../../platform/scroll-watch';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -149,17 +150,14 @@ export class Contact {
   private async watchScrolling(): Promise<void> {
     const content = this.content();
     if (!content) return;
-    const scroller = await content.getScrollElement();
-    if (this.destroyed) return;
+    const scroller = await watchScroller(
+      content,
+      this.destroyRef,
+      () => this.destroyed,
+      () => this.scheduleGrowth(),
+    );
+    if (!scroller) return;
     this.scroller = scroller;
-    const update = () => this.scheduleGrowth();
-    scroller.addEventListener('scroll', update, { passive: true });
-    const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(update) : undefined;
-    resize?.observe(scroller);
-    this.destroyRef.onDestroy(() => {
-      scroller.removeEventListener('scroll', update);
-      resize?.disconnect();
-    });
     this.scheduleGrowth();
   }
 

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import {
   afterNextRender,
   ChangeDetectionStrategy,
@@ -12,6 +13,7 @@ import {
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { watchScroller } from '../../platform/scroll-watch';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -85,7 +87,16 @@ export const COMPARE_HINT =
   selector: 'page-results',
   templateUrl: './results.html',
   styleUrl: './results.scss',
-  imports: [IonContent, IonButton, IonIcon, TranslatePipe, LongPress, NavBarPage, Logos],
+  imports: [
+    IonContent,
+    IonButton,
+    IonIcon,
+    NgTemplateOutlet,
+    TranslatePipe,
+    LongPress,
+    NavBarPage,
+    Logos,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Results {
@@ -170,18 +181,15 @@ export class Results {
   private async watchScrolling(): Promise<void> {
     const content = this.content();
     if (!content) return;
-    const scroller = await content.getScrollElement();
-    if (this.destroyed) return;
+    const scroller = await watchScroller(
+      content,
+      this.destroyRef,
+      () => this.destroyed,
+      () => this.scheduleWindows(),
+    );
+    if (!scroller) return;
     this.scroller = scroller;
-    const update = () => this.scheduleWindows();
-    scroller.addEventListener('scroll', update, { passive: true });
-    const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(update) : undefined;
-    resize?.observe(scroller);
-    this.destroyRef.onDestroy(() => {
-      scroller.removeEventListener('scroll', update);
-      resize?.disconnect();
-      cancelAnimationFrame(this.frame);
-    });
+    this.destroyRef.onDestroy(() => cancelAnimationFrame(this.frame));
   }
 
   private scheduleWindows(): void {
