@@ -99,8 +99,11 @@ test('offers the four orders and applies each from the current list', async ({ p
   await contact.select().click();
   const options = page.locator('ion-popover.select-popover ion-radio');
   await expect(options).toHaveText(['Por defecto', 'A-Z', 'Z-A', 'GPS']);
-  await page.keyboard.press('Escape');
-  await expect(page.locator('ion-popover.select-popover')).toHaveCount(0);
+  // Escape is taken only once the popover has finished appearing: press until it closes.
+  await expect(async () => {
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-popover.select-popover')).toHaveCount(0, { timeout: 1000 });
+  }).toPass();
 
   await contact.orderBy('A-Z');
   expect(await legalNames(contact)).toEqual(names(BCN1, BCN2, LIS, MAD, VAL, FRA));
