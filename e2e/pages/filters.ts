@@ -49,8 +49,13 @@ export class FiltersPage {
     const options = this.page.locator('ion-popover.select-popover ion-radio');
     await expect(options.first()).toBeVisible();
     const labels = await options.allInnerTexts();
-    await this.page.keyboard.press('Escape');
-    await expect(this.page.locator('ion-popover.select-popover')).toHaveCount(0);
+    // Escape is taken only once the popover has finished appearing: press until it closes.
+    await expect(async () => {
+      await this.page.keyboard.press('Escape');
+      await expect(this.page.locator('ion-popover.select-popover')).toHaveCount(0, {
+        timeout: 1000,
+      });
+    }).toPass();
     return labels;
   }
 
