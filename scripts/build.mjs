@@ -1,7 +1,9 @@
-// Production web build into www/, with the build settings taken from the environment.
+// Production web build into www/, with the build settings taken from the environment, and every
+// start-up chunk preloaded from index.html.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync, existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
+import { preloadAllInitialChunks } from './initial-chunks.mjs';
 
 const names = ['CATALOGUE_BASE_URL', 'TRACKER_URL', 'TRACKER_ID'];
 const defines = names.flatMap((name) => [
@@ -36,22 +38,28 @@ function origin(value) {
 }
 const catalogue = origin(process.env.CATALOGUE_BASE_URL);
 const tracker = origin(process.env.TRACKER_URL);
+
+const outArg = extra.find((a) => a.startsWith('--output-path='));
+const base = outArg ? outArg.slice('--output-path='.length) : 'www';
+// A path given on the command line gets the builder's browser/ subfolder.
+const out = existsSync(join(base, 'browser', 'index.html')) ? join(base, 'browser') : base;
+const indexPath = join(out, 'index.html');
+const before = readFileSync(indexPath, 'utf8');
+let html = preloadAllInitialChunks(out).html;
 if (catalogue || tracker) {
-  const outArg = extra.find((a) => a.startsWith('--output-path='));
-  const base = outArg ? outArg.slice('--output-path='.length) : 'www';
-  // A path given on the command line gets the builder's browser/ subfolder.
-  const out = existsSync(join(base, 'browser', 'index.html')) ? join(base, 'browser') : base;
-  const indexPath = join(out, 'index.html');
   const connect = [catalogue, tracker].filter(Boolean).join(' ');
-  const html = readFileSync(indexPath, 'utf8')
+  html = html
     .replace("connect-src 'self'", `connect-src 'self' ${connect}`)
     .replace("img-src 'self' https:", `img-src 'self' https:${catalogue ? ' ' + catalogue : ''}`);
+}
+if (html !== before) {
   writeFileSync(indexPath, html);
   // The service worker checks the shell by hash, so its manifest follows the change.
   if (existsSync(join(out, 'ngsw.json'))) {
+    // The generator joins its folder argument to the working directory.
     const sw = run([
       'node_modules/@angular/service-worker/ngsw-config.js',
-      out,
+      relative(process.cwd(), out) || '.',
       'ngsw-config.json',
       '/',
     ]);

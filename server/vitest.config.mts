@@ -5,7 +5,7 @@ export default defineConfig({
   // Paths are relative to the project, whichever folder vitest is started from.
   root: fileURLToPath(new URL('..', import.meta.url)),
   test: {
-    include: ['server/**/*.test.ts'],
+    include: ['server/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
   },
 });
