@@ -1,5 +1,4 @@
 import { inject, Injectable, Injector, type Type } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import type { IonNav } from '@ionic/angular';
 import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
@@ -53,11 +52,11 @@ const EASINGS: Record<string, string> = {
 /** The navigation stack and the dialogs, over Ionic. */
 @Injectable({ providedIn: 'root' })
 export class Screens {
-  private readonly alertCtrl = inject(AlertController);
   private readonly injector = inject(Injector);
   private nav: IonNav | undefined;
   private pageChangeLoadings = new Set<LoadingHandle>();
   private pushing = 0;
+  private dialogCode: Promise<typeof import('./dialogs')> | undefined;
 
   /** MyApp hands over its one ion-nav. */
   attach(nav: IonNav): void {
@@ -105,8 +104,7 @@ export class Screens {
         this.pageChangeLoadings.delete(handle);
         element?.dismiss().catch(() => undefined);
       },
-      // The indicator and the toast are loaded on first use, out of the start-up bundle.
-      presented: import('@ionic/angular/loading-controller')
+      presented: this.dialogs()
         .then(({ LoadingController }) =>
           this.injector.get(LoadingController).create({
             message: options.content,
@@ -134,6 +132,21 @@ export class Screens {
     return handle;
   }
 
+  /** The dialogs' code, fetched once; one promise, so that its callers run in call order. */
+  private dialogs(): Promise<typeof import('./dialogs')> {
+    this.dialogCode ??= import('./dialogs').catch((failure: unknown) => {
+      // A chunk that could not be fetched is asked for again next time.
+      this.dialogCode = undefined;
+      throw failure;
+    });
+    return this.dialogCode;
+  }
+
+  /** Fetches the dialogs' code ahead of their first use, once start-up has settled. */
+  prefetchDialogs(): void {
+    this.dialogs().catch(() => undefined);
+  }
+
   private dismissPageChangeLoadings(): void {
     const open = [...this.pageChangeLoadings];
     this.pageChangeLoadings = new Set();
@@ -141,21 +154,25 @@ export class Screens {
   }
 
   alert(options: AlertOptions): Promise<void> {
-    return this.alertCtrl
-      .create({
-        header: options.title,
-        message: options.message,
-        backdropDismiss: false,
-        buttons: options.buttons.map((b) =>
-          typeof b === 'string' ? { text: b } : { text: b.text, handler: () => void b.handler?.() },
-        ),
-      })
+    return this.dialogs()
+      .then(({ AlertController }) =>
+        this.injector.get(AlertController).create({
+          header: options.title,
+          message: options.message,
+          backdropDismiss: false,
+          buttons: options.buttons.map((b) =>
+            typeof b === 'string'
+              ? { text: b }
+              : { text: b.text, handler: () => void b.handler?.() },
+          ),
+        }),
+      )
       .then((alert) => alert.present())
       .catch((failure: unknown) => console.warn('alert failed', failure));
   }
 
   toast(options: ToastOptions): Promise<void> {
-    return import('@ionic/angular/toast-controller')
+    return this.dialogs()
       .then(({ ToastController }) =>
         this.injector.get(ToastController).create({
           message: options.message,
