@@ -1,0 +1,23 @@
+import { isDevMode } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+
+/**
+ * Registers the service worker that keeps the app shell for offline use, once start-up has
+ * settled. The web app only: on a device the shell ships with the app. Registered directly, so
+ * that Angular's service-worker client (update and push messaging, unused here) stays out of the
+ * start-up bundle.
+ */
+export function registerShellWorker(script = 'ngsw-worker.js'): void {
+  if (isDevMode() || Capacitor.isNativePlatform() || !('serviceWorker' in navigator)) return;
+  const register = () => {
+    navigator.serviceWorker
+      .register(script, { scope: './' })
+      .catch((failure: unknown) => console.warn('service worker not registered', failure));
+  };
+  const whenIdle = () =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(register, { timeout: 5000 })
+      : setTimeout(register, 5000);
+  if (document.readyState === 'complete') whenIdle();
+  else window.addEventListener('load', whenIdle, { once: true });
+}
