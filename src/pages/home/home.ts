@@ -76,7 +76,6 @@ export class Home {
       (list) => this.localesArrived(list),
       (failure: unknown) => this.localesFailed(failure),
     );
-    prefetchPages();
   }
 
   private languageChanged(): void {
@@ -92,6 +91,7 @@ export class Home {
 
   private localesArrived(list: Locale[]): void {
     this.locales.set(offeredLocales(list, this.tools.availableLocales));
+    prefetchPages(() => this.screens.prefetchDialogs());
     this.tools.setFromStorage('locales', list, true).then(
       () => {
         this.localesStored = true;
