@@ -68,7 +68,15 @@ export class Filters {
   readonly materials = signal<unknown[] | undefined>(undefined);
   readonly loading: LoadingHandle;
 
-  protected readonly options = computed(() => materialOptions(this.materials() ?? []));
+  /**
+   * The options are drawn once the four writes have settled, as the indicator starts to leave:
+   * under the indicator they cannot be seen or opened, and drawing them first would hold the
+   * indicator up by as long as the drawing takes.
+   */
+  private readonly listed = signal(false);
+  protected readonly options = computed(() =>
+    this.listed() ? materialOptions(this.materials() ?? []) : [],
+  );
 
   private enter: () => void = () => undefined;
   /** Settles when the push that brought the screen has ended. */
@@ -121,10 +129,14 @@ export class Filters {
       this.tools.setFromStorage('blades', catalogue.blades, true),
       this.tools.setFromStorage('branches', catalogue.branches, true),
       this.tools.setFromStorage('families', catalogue.families, true),
-    ]).then(
-      () => this.loading.dismiss(),
-      () => undefined,
-    );
+    ])
+      .then(
+        () => this.loading.dismiss(),
+        () => undefined,
+      )
+      .then(() => {
+        if (!this.destroyed) this.listed.set(true);
+      });
   }
 
   private catalogueFailed(failure: unknown): void {
