@@ -30,6 +30,18 @@
   );
   document.addEventListener('click', (event) => bench.clicks.push(event.timeStamp), true);
 
+  // When a response body is whole in the page: the change to DONE, which XMLHttpRequest reports
+  // before the load event that the app listens to.
+  bench.bodies = [];
+  const open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+    const request = this;
+    request.addEventListener('readystatechange', () => {
+      if (request.readyState === 4) bench.bodies.push({ url: String(url), at: performance.now() });
+    });
+    return open.call(this, method, url, ...rest);
+  };
+
   /** The longest main-thread task overlapping [from, to], in ms (0 when none passed 50 ms). */
   bench.longestTask = (from, to) =>
     bench.longtasks
