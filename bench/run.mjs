@@ -418,16 +418,21 @@ async function branchSession(browser, base, position) {
     page.evaluate(() => document.querySelector('page-contact ion-card')?.textContent ?? '');
   const measure = async () => {
     // From the position order back to the maker's order, so that "GPS" changes the first card.
-    const before = await firstTitle();
-    await pickInPopover(page, 'page-contact ion-select', 'select-popover', 'Por defecto');
-    await page
-      .waitForFunction(
-        (old) => (document.querySelector('page-contact ion-card')?.textContent ?? '') !== old,
-        before,
-        { polling: 100, timeout: 10000 },
-      )
-      .catch(() => undefined);
-    await page.waitForTimeout(150);
+    const order = await page.evaluate(
+      () => document.querySelector('page-contact ion-select').value,
+    );
+    if (order === 'gps') {
+      const before = await firstTitle();
+      await pickInPopover(page, 'page-contact ion-select', 'select-popover', 'Por defecto');
+      await page
+        .waitForFunction(
+          (old) => (document.querySelector('page-contact ion-card')?.textContent ?? '') !== old,
+          before,
+          { polling: 100, timeout: 10000 },
+        )
+        .catch(() => undefined);
+      await page.waitForTimeout(150);
+    }
     await page.locator('page-contact ion-select').click();
     const gps = page.locator('ion-popover.select-popover ion-radio', { hasText: /^GPS$/ });
     await gps.waitFor();
@@ -595,8 +600,10 @@ async function main() {
 
   // A scenario that breaks (a crash, a time-out) is a missed target, and the others still run.
   const guard = async (name, body) => {
+    const begun = Date.now();
     try {
       await body();
+      console.log(`  (${name}: ${((Date.now() - begun) / 1000).toFixed(0)} s)`);
     } catch (error) {
       console.log(`  ${name}: FAILED TO MEASURE: ${String(error.message).split('\n')[0]}`);
       rows.push({
