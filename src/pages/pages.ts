@@ -10,17 +10,9 @@ export const pages = {
   Contact: () => import('./contact/contact').then((m) => m.Contact),
 } satisfies Record<string, PageRef>;
 
-/**
- * Fetches the chunks ahead of the first push, once the main thread is idle: evaluating them
- * while Home is still filling its list would hold the list up.
- */
-export function prefetchPages(also: () => void = () => undefined): void {
-  const run = () => {
-    for (const load of Object.values(pages)) {
-      load().catch(() => undefined);
-    }
-    also();
-  };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 3000 });
-  else setTimeout(run, 500);
+/** Fetches the chunks ahead of the first push. */
+export function prefetchPages(): void {
+  for (const load of Object.values(pages)) {
+    load().catch(() => undefined);
+  }
 }

@@ -1,5 +1,6 @@
 import { isDevMode } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { whenIdle } from './idle';
 
 /**
  * Registers the service worker that keeps the app shell for offline use, once start-up has
@@ -14,10 +15,7 @@ export function registerShellWorker(script = 'ngsw-worker.js'): void {
       .register(script, { scope: './' })
       .catch((failure: unknown) => console.warn('service worker not registered', failure));
   };
-  const whenIdle = () =>
-    typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(register, { timeout: 5000 })
-      : setTimeout(register, 5000);
-  if (document.readyState === 'complete') whenIdle();
-  else window.addEventListener('load', whenIdle, { once: true });
+  const later = () => whenIdle(register, 5000);
+  if (document.readyState === 'complete') later();
+  else window.addEventListener('load', later, { once: true });
 }

@@ -19,6 +19,7 @@ import { DevicePlatform, type DeviceInfo } from '../../platform/device';
 import { Screens, type LoadingHandle } from '../../platform/screens';
 import { mendSelectPopovers } from '../../platform/select-popovers';
 import { describeFailure, UsageTracker } from '../../platform/tracker';
+import { whenIdle } from '../../platform/idle';
 import { settings } from '../../app/settings';
 import { pages, prefetchPages } from '../pages';
 import { offeredLocales } from './offered-locales';
@@ -91,7 +92,12 @@ export class Home {
 
   private localesArrived(list: Locale[]): void {
     this.locales.set(offeredLocales(list, this.tools.availableLocales));
-    prefetchPages(() => this.screens.prefetchDialogs());
+    // The later screens and the dialogs are fetched once the list is up: evaluating them while
+    // Home is still drawing it would hold it up.
+    whenIdle(() => {
+      prefetchPages();
+      this.screens.prefetchDialogs();
+    }, 3000);
     this.tools.setFromStorage('locales', list, true).then(
       () => {
         this.localesStored = true;
