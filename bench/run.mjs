@@ -64,9 +64,13 @@ function builtAfter(outputDir, sources) {
   });
 }
 
-function runBuild(label, args) {
+function runBuild(label, args, env = process.env) {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(process.execPath, args, {
+      cwd: root,
+      env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     let log = '';
     child.stdout.on('data', (d) => (log += d));
     child.stderr.on('data', (d) => (log += d));
@@ -93,7 +97,13 @@ async function buildAll(force) {
   }
   if (force || !builtAfter(FLOOR_DIR, ['bench/floor', 'angular.json', 'package-lock.json'])) {
     console.log('Building the floor page into bench/out/floor ...');
-    jobs.push(runBuild('floor', ['node_modules/@angular/cli/bin/ng.js', 'build', 'floor']));
+    // With the app's own builder settings, so that only the code differs.
+    jobs.push(
+      runBuild('floor', ['node_modules/@angular/cli/bin/ng.js', 'build', 'floor'], {
+        ...process.env,
+        NG_BUILD_OPTIMIZE_CHUNKS: '1',
+      }),
+    );
   }
   await Promise.all(jobs);
 }

@@ -11,16 +11,25 @@ const defines = names.flatMap((name) => [
   `${name}=${JSON.stringify(process.env[name] ?? '')}`,
 ]);
 const extra = process.argv.slice(2);
-const run = (args) => spawnSync(process.execPath, args, { stdio: 'inherit' });
+const run = (args, env = process.env) =>
+  spawnSync(process.execPath, args, { stdio: 'inherit', env });
 
-const build = run([
-  'node_modules/@angular/cli/bin/ng.js',
-  'build',
-  '--configuration',
-  'production',
-  ...defines,
-  ...extra,
-]);
+// The builder's chunk optimizer merges the start-up code into one file: two dozen small chunks
+// reached the browser in waves of six requests, which held up the start by a quarter of a second
+// on a phone-class CPU.
+const buildEnv = { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...process.env };
+
+const build = run(
+  [
+    'node_modules/@angular/cli/bin/ng.js',
+    'build',
+    '--configuration',
+    'production',
+    ...defines,
+    ...extra,
+  ],
+  buildEnv,
+);
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 // The Content-Security-Policy allows connections to the app's own origin only; a catalogue
