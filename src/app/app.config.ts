@@ -4,9 +4,9 @@ import {
   type ApplicationConfig,
 } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { CapacitorDevice, DevicePlatform } from '../platform/device';
+import { provideIonic } from '../platform/ionic';
 import { KeyValueStore, QueuedStore } from '../platform/store';
 import { TableLoader } from '../platform/translation';
 
@@ -16,7 +16,7 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     // XMLHttpRequest: it hands over a large catalogue body faster than fetch does here.
     provideHttpClient(),
-    provideIonicAngular({
+    provideIonic({
       useSetInputAPI: true,
       // No untranslated "Back" beside the back arrow.
       backButtonText: '',

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { StackBackButton } from '../../platform/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -22,7 +22,7 @@ import { pages } from '../pages';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    StackBackButton,
     IonButton,
     IonIcon,
     IonTitle,

@@ -1,0 +1,18 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { defineCustomElement } from '@ionic/core/components/ion-back-button.js';
+
+/**
+ * Ionic's back button without its Angular wrapper. Inside `ion-nav` the element pops the stack by
+ * itself; the wrapper only adds routed navigation, which brought the whole router into the
+ * bundle of an app that has none.
+ */
+@Component({
+  selector: 'ion-back-button',
+  template: '<ng-content></ng-content>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class StackBackButton {
+  constructor() {
+    defineCustomElement();
+  }
+}
