@@ -655,7 +655,7 @@ async function main() {
         const floor = initialScripts(FLOOR_DIR);
         add({
           scenario: 'start-up bundle',
-          size: `${app.files} initial files`,
+          size: `${app.files} initial file${app.files === 1 ? '' : 's'}`,
           unit: 'bytes',
           median: app.gzip,
           reference: floor.gzip,
