@@ -93,6 +93,27 @@ describe('LongPress', () => {
     expect(host).toMatchObject({ presses: 1, taps: 1, clicks: 1 });
   });
 
+  it('a release handled before the overdue timer still ends a long press when held long enough', () => {
+    // A busy main thread: the release is handled first, the timer has not run yet.
+    pointer(inner, 'pointerdown', { kind: 'mouse' });
+    vi.setSystemTime(Date.now() + LONG_PRESS_MS + 100);
+    pointer(inner, 'pointerup', { kind: 'mouse' });
+    expect(host.presses).toBe(1);
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    inner.dispatchEvent(click);
+    expect(click.defaultPrevented).toBe(true);
+    vi.advanceTimersByTime(2000);
+    expect(host).toMatchObject({ presses: 1, taps: 0, clicks: 0 });
+
+    // Released early, handled late: still a tap.
+    pointer(inner, 'pointerdown', { kind: 'mouse' });
+    vi.setSystemTime(Date.now() + LONG_PRESS_MS - 100);
+    pointer(inner, 'pointerup', { kind: 'mouse' });
+    inner.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    vi.advanceTimersByTime(2000);
+    expect(host).toMatchObject({ presses: 1, taps: 1, clicks: 1 });
+  });
+
   it('a short press is a tap, not a long press', () => {
     pointer(inner, 'pointerdown');
     vi.advanceTimersByTime(200);

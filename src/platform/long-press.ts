@@ -26,6 +26,7 @@ export class LongPress {
   private startX = 0;
   private startY = 0;
   private swallowClick = false;
+  private pressed: PointerEvent | undefined;
 
   constructor() {
     const host = this.host;
@@ -56,13 +57,16 @@ export class LongPress {
     host.addEventListener('pointerup', this.end);
     host.addEventListener('pointercancel', this.end);
     host.addEventListener('pointerleave', this.end);
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
-      this.swallowClick = true;
-      this.stopTracking();
-      this.longPress.emit(event);
-    }, LONG_PRESS_MS);
+    this.pressed = event;
+    this.timer = setTimeout(() => this.fire(event), LONG_PRESS_MS);
   };
+
+  private fire(event: PointerEvent): void {
+    this.timer = undefined;
+    this.swallowClick = true;
+    this.stopTracking();
+    this.longPress.emit(event);
+  }
 
   private readonly move = (event: PointerEvent): void => {
     if (event.pointerId !== this.pointerId) return;
@@ -72,7 +76,21 @@ export class LongPress {
   };
 
   private readonly end = (event: PointerEvent): void => {
-    if (event.pointerId === this.pointerId) this.cancel();
+    if (event.pointerId !== this.pointerId) return;
+    // On a busy main thread the release can be handled before the overdue timer: the times at
+    // which the two events happened decide, so a press held long enough stays a long press.
+    const pressed = this.pressed;
+    if (
+      event.type === 'pointerup' &&
+      pressed &&
+      this.timer !== undefined &&
+      event.timeStamp - pressed.timeStamp >= LONG_PRESS_MS
+    ) {
+      clearTimeout(this.timer);
+      this.fire(pressed);
+      return;
+    }
+    this.cancel();
   };
 
   private readonly click = (event: MouseEvent): void => {
@@ -97,6 +115,7 @@ export class LongPress {
 
   private stopTracking(): void {
     this.pointerId = undefined;
+    this.pressed = undefined;
     const host = this.host;
     host.removeEventListener('pointermove', this.move);
     host.removeEventListener('pointerup', this.end);
