@@ -22,9 +22,6 @@ export class LongPress {
 
   private readonly host: HTMLElement = inject(ElementRef<HTMLElement>).nativeElement;
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private pointerId: number | undefined;
-  private startX = 0;
-  private startY = 0;
   private swallowClick = false;
   private pressed: PointerEvent | undefined;
 
@@ -43,21 +40,18 @@ export class LongPress {
 
   private readonly down = (event: PointerEvent): void => {
     this.swallowClick = false;
-    if (this.pointerId !== undefined) {
+    if (this.pressed !== undefined) {
       // A second finger: this is not a long press.
       this.cancel();
       return;
     }
     if (event.pointerType === 'mouse' && event.button !== 0) return;
-    this.pointerId = event.pointerId;
-    this.startX = event.clientX;
-    this.startY = event.clientY;
+    this.pressed = event;
     const host = this.host;
     host.addEventListener('pointermove', this.move);
     host.addEventListener('pointerup', this.end);
     host.addEventListener('pointercancel', this.end);
     host.addEventListener('pointerleave', this.end);
-    this.pressed = event;
     this.timer = setTimeout(() => this.fire(event), LONG_PRESS_MS);
   };
 
@@ -69,20 +63,20 @@ export class LongPress {
   }
 
   private readonly move = (event: PointerEvent): void => {
-    if (event.pointerId !== this.pointerId) return;
-    const dx = event.clientX - this.startX;
-    const dy = event.clientY - this.startY;
+    const pressed = this.pressed;
+    if (event.pointerId !== pressed?.pointerId) return;
+    const dx = event.clientX - pressed.clientX;
+    const dy = event.clientY - pressed.clientY;
     if (dx * dx + dy * dy > LONG_PRESS_SLOP_PX * LONG_PRESS_SLOP_PX) this.cancel();
   };
 
   private readonly end = (event: PointerEvent): void => {
-    if (event.pointerId !== this.pointerId) return;
+    const pressed = this.pressed;
+    if (event.pointerId !== pressed?.pointerId) return;
     // On a busy main thread the release can be handled before the overdue timer: the times at
     // which the two events happened decide, so a press held long enough stays a long press.
-    const pressed = this.pressed;
     if (
       event.type === 'pointerup' &&
-      pressed &&
       this.timer !== undefined &&
       event.timeStamp - pressed.timeStamp >= LONG_PRESS_MS
     ) {
@@ -114,7 +108,6 @@ export class LongPress {
   }
 
   private stopTracking(): void {
-    this.pointerId = undefined;
     this.pressed = undefined;
     const host = this.host;
     host.removeEventListener('pointermove', this.move);
