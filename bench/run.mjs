@@ -240,11 +240,15 @@ async function openFilters(session, base, { throttled = false } = {}) {
   return intake;
 }
 
-/** The reference of the intake: the same body parsed, its lists encoded and written. */
+/**
+ * The reference of the intake: the same body parsed, its lists encoded and written. The body comes
+ * the way the app's does, by XMLHttpRequest, and the clock starts at the same point, its change to
+ * DONE: the text's first read and what the browser (and the DevTools network agent that Playwright
+ * enables) does with a finished response then fall in both windows, not only in the app's.
+ */
 async function intakeReference(page) {
   return page.evaluate(async () => {
     const b = window.__bench;
-    const text = await (await fetch('/api/blades-app?locale=es-ES')).text();
     const db = await new Promise((resolve, reject) => {
       const open = indexedDB.open('bench-reference');
       open.onupgradeneeded = () => open.result.createObjectStore('keyvalue');
@@ -259,15 +263,39 @@ async function intakeReference(page) {
         tx.onerror = () => reject(tx.error);
       });
     await new Promise((r) => setTimeout(r, 300));
-    const t0 = performance.now();
-    const catalogue = JSON.parse(text);
-    const texts = ['materials', 'blades', 'branches', 'families'].map((k) =>
-      JSON.stringify(catalogue[k]),
-    );
-    await Promise.all(texts.map((value, i) => put(`k${i}`, value)));
+    const { t0, text, written } = await new Promise((resolve, reject) => {
+      const request = new XMLHttpRequest();
+      request.open('GET', '/api/blades-app?locale=es-ES');
+      request.responseType = 'text';
+      let t0 = 0;
+      request.addEventListener('readystatechange', () => {
+        if (request.readyState === 4) t0 = performance.now();
+      });
+      request.addEventListener('load', () => {
+        const catalogue = JSON.parse(request.response);
+        const texts = ['materials', 'blades', 'branches', 'families'].map((k) =>
+          JSON.stringify(catalogue[k]),
+        );
+        const written = Promise.all(texts.map((value, i) => put(`k${i}`, value)));
+        resolve({ t0, text: request.response, written });
+      });
+      request.addEventListener('error', () => reject(new Error('the catalogue did not arrive')));
+      request.send();
+    });
+    await written;
     const t1 = performance.now();
+    // The same work once more from the text in hand, the browser's share left out, for the record.
+    await new Promise((r) => setTimeout(r, 300));
+    const t2 = performance.now();
+    const again = JSON.parse(text);
+    await Promise.all(
+      ['materials', 'blades', 'branches', 'families'].map((k, i) =>
+        put(`k${i}`, JSON.stringify(again[k])),
+      ),
+    );
+    const t3 = performance.now();
     db.close();
-    return { ms: t1 - t0, longest: b.longestTask(t0, t1) };
+    return { ms: t1 - t0, longest: b.longestTask(t0, t1), inHand: t3 - t2 };
   });
 }
 
@@ -687,7 +715,7 @@ async function main() {
             referenceLabel: 'parse + stringify + 4 writes',
           });
           // Without a target: the network's last byte to the body whole in the page (the
-          // browser decoding it), which the reference, starting from the text, does not include.
+          // browser decoding it), which neither window includes.
           const handOver = median(measured.map((s) => s.handOver));
           const referenceMs = median(reference.map((s) => s.ms));
           add({
@@ -700,6 +728,20 @@ async function main() {
             ratio: handOver / referenceMs,
             info: true,
             samples: measured.map((s) => s.handOver),
+          });
+          // Without a target: against the same work started from the text in hand, which leaves
+          // out the text's first read and the browser's own handling of the finished response.
+          const inHand = median(reference.map((s) => s.inHand));
+          add({
+            scenario: '  from the text in hand',
+            size: label,
+            unit: 'ms',
+            median: median(measured.map((s) => s.ms)),
+            reference: inHand,
+            referenceLabel: 'parse + stringify + 4 writes',
+            ratio: median(measured.map((s) => s.ms)) / inHand,
+            info: true,
+            referenceSamples: reference.map((s) => s.inHand),
           });
         }
       });
