@@ -12,8 +12,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { PopoverSelect } from '../../platform/select';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { funnel } from 'ionicons/icons';
@@ -48,7 +48,7 @@ const INDICATOR_WAIT = 3000;
     IonCard,
     IonList,
     IonItem,
-    IonSelect,
+    PopoverSelect,
     IonSelectOption,
     IonButton,
     IonIcon,

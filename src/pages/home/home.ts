@@ -9,8 +9,8 @@ import {
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { PopoverSelect } from '../../platform/select';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DataService } from '../../app/data.service';
@@ -28,7 +28,7 @@ import { offeredLocales } from './offered-locales';
   selector: 'page-home',
   templateUrl: './home.html',
   styleUrl: './home.scss',
-  imports: [IonContent, IonList, IonItem, IonSelect, IonSelectOption, TranslatePipe],
+  imports: [IonContent, IonList, IonItem, PopoverSelect, IonSelectOption, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Home {

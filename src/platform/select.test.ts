@@ -1,0 +1,64 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  provideZonelessChangeDetection,
+  signal,
+} from '@angular/core';
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { PopoverSelect } from './select';
+
+@Component({
+  template: `<ion-select
+    interface="popover"
+    [interfaceOptions]="{ cssClass: 'language-popover' }"
+    [label]="label()"
+    labelPlacement="floating"
+    [value]="value()"
+    (ionChange)="picked.push($event.detail.value)"
+  >
+  </ion-select>`,
+  imports: [PopoverSelect],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class Host {
+  readonly label = signal('Elige un idioma');
+  readonly value = signal<string | undefined>(undefined);
+  readonly picked: unknown[] = [];
+}
+
+type SelectProps = HTMLElement & Record<string, unknown>;
+
+describe('PopoverSelect', () => {
+  let fixture: ComponentFixture<Host>;
+  let host: Host;
+  let select: SelectProps;
+
+  beforeEach(async () => {
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+    fixture = TestBed.createComponent(Host);
+    await fixture.whenStable();
+    host = fixture.componentInstance;
+    select = fixture.nativeElement.querySelector('ion-select') as SelectProps;
+  });
+
+  it('is Ionic’s select element, with the bound values as its properties, kept up to date', async () => {
+    expect(customElements.get('ion-select')).toBeDefined();
+    expect(select.interface).toBe('popover');
+    expect(select.interfaceOptions).toEqual({ cssClass: 'language-popover' });
+    expect(select.label).toBe('Elige un idioma');
+    expect(select.labelPlacement).toBe('floating');
+    expect(select.value).toBeUndefined();
+
+    host.label.set('Choose a language');
+    host.value.set('en-GB');
+    await fixture.whenStable();
+    expect(select.label).toBe('Choose a language');
+    expect(select.value).toBe('en-GB');
+  });
+
+  it('hands each change of the select to the template once', () => {
+    select.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'es-ES' } }));
+    expect(host.picked).toEqual(['es-ES']);
+  });
+});

@@ -1,0 +1,52 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  effect,
+  ElementRef,
+  inject,
+  input,
+} from '@angular/core';
+// The types also declare the element's events, which is what types `(ionChange)` in templates.
+import type { PopoverOptions } from '@ionic/core';
+import { IonSelect as SelectElement } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as definePopover } from '@ionic/core/components/ion-popover.js';
+import { defineCustomElement as defineSelectPopover } from '@ionic/core/components/ion-select-popover.js';
+
+// Ionic's own definition of the select also defines the alert, action sheet and modal forms,
+// with their styles, none of which a popover select opens: these are the elements it does use.
+// Defined as the module loads, as Ionic's wrappers do, so no select is created undefined.
+if (typeof customElements !== 'undefined' && !customElements.get('ion-select')) {
+  customElements.define('ion-select', SelectElement);
+}
+definePopover();
+defineSelectPopover();
+
+/**
+ * Ionic's select in its popover form, without the Angular wrapper that defines all its forms.
+ * Its events are the element's own: `(ionChange)` listens to the element itself.
+ */
+@Component({
+  selector: 'ion-select',
+  template: '<ng-content></ng-content>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PopoverSelect {
+  readonly interface = input<'popover'>('popover');
+  readonly interfaceOptions = input<Partial<PopoverOptions>>({});
+  readonly label = input<string>();
+  readonly labelPlacement = input<'start' | 'end' | 'floating' | 'stacked' | 'fixed'>('start');
+  readonly fill = input<'outline' | 'solid'>();
+  readonly value = input<unknown>();
+
+  private readonly element = inject<ElementRef<HTMLIonSelectElement>>(ElementRef).nativeElement;
+
+  constructor() {
+    const el = this.element;
+    effect(() => (el.interface = this.interface()));
+    effect(() => (el.interfaceOptions = this.interfaceOptions()));
+    effect(() => (el.label = this.label()));
+    effect(() => (el.labelPlacement = this.labelPlacement()));
+    effect(() => (el.fill = this.fill()));
+    effect(() => (el.value = this.value()));
+  }
+}
