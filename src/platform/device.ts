@@ -49,6 +49,8 @@ export class CapacitorDevice extends DevicePlatform {
   }
 
   hideSplash(): void {
+    // The web has no splash screen; the plugin's web side does nothing, from a chunk of its own.
+    if (!Capacitor.isNativePlatform()) return;
     SplashScreen.hide().catch(() => undefined);
   }
 
