@@ -1,9 +1,11 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  afterNextRender,
   DestroyRef,
   DOCUMENT,
   inject,
+  Injector,
   signal,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -46,6 +48,7 @@ export class Home {
   private readonly screens = inject(Screens);
   private readonly tracker = inject(UsageTracker);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
 
   constructor() {
     // Home lies under every other screen for the whole run, so this serves their selects too.
@@ -92,12 +95,17 @@ export class Home {
 
   private localesArrived(list: Locale[]): void {
     this.locales.set(offeredLocales(list, this.tools.availableLocales));
-    // The later screens and the dialogs are fetched once the list is up: evaluating them while
-    // Home is still drawing it would hold it up.
-    whenIdle(() => {
-      prefetchPages();
-      this.screens.prefetchDialogs();
-    }, 3000);
+    // The later screens and the dialogs are fetched once the list is drawn: evaluating them while
+    // Home is still drawing it would hold it up, and the browser may call an idle callback before
+    // the drawing has begun.
+    afterNextRender(
+      () =>
+        whenIdle(() => {
+          prefetchPages();
+          this.screens.prefetchDialogs();
+        }, 3000),
+      { injector: this.injector },
+    );
     this.tools.setFromStorage('locales', list, true).then(
       () => {
         this.localesStored = true;
