@@ -3,7 +3,6 @@ import {
   provideZonelessChangeDetection,
   type ApplicationConfig,
 } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { CapacitorDevice, DevicePlatform } from '../platform/device';
 import { provideIonic } from '../platform/ionic';
@@ -14,8 +13,6 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    // XMLHttpRequest: it hands over a large catalogue body faster than fetch does here.
-    provideHttpClient(),
     provideIonic({
       useSetInputAPI: true,
       // No untranslated "Back" beside the back arrow.

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TextRequests } from '../platform/http';
+import { FakeRequests, type HeldRequest } from '../platform/http-fake';
 import { MemoryBackend, QueuedStore, KeyValueStore } from '../platform/store';
 import { Screens } from '../platform/screens';
 import { TrackerTransport } from '../platform/tracker';
@@ -10,7 +10,7 @@ import { Translation } from '../platform/translation';
 import { DataService } from './data.service';
 
 describe('DataService', () => {
-  let http: HttpTestingController;
+  let http: FakeRequests;
   let service: DataService;
   let backend: MemoryBackend;
   let sent: string[];
@@ -20,10 +20,10 @@ describe('DataService', () => {
   beforeEach(() => {
     sent = [];
     backend = new MemoryBackend();
+    http = new FakeRequests();
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        { provide: TextRequests, useValue: http },
         provideTranslateService(),
         { provide: KeyValueStore, useValue: new QueuedStore(backend) },
         { provide: Screens, useValue: {} },
@@ -35,7 +35,6 @@ describe('DataService', () => {
         },
       ],
     });
-    http = TestBed.inject(HttpTestingController);
     service = TestBed.inject(DataService);
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -81,49 +80,36 @@ describe('DataService', () => {
     it('reports one event, then sends one GET with only the locale parameter (es-ES with no language current)', async () => {
       const result = call();
       expect(sent).toEqual([`event ["Data","${action}","es-ES"]`]);
-      const req = http.expectOne((r) => r.url === service.baseUrl + path);
-      expect(req.request.method).toBe('GET');
-      expect(req.request.params.keys()).toEqual(['locale']);
-      expect(req.request.params.get('locale')).toBe('es-ES');
-      expect(req.request.body).toBeNull();
-      req.flush(JSON.stringify(body));
+      const req = http.takeOne((url) => url === service.baseUrl + path);
+      expect(req.params).toEqual({ locale: 'es-ES' });
+      await req.answer(JSON.stringify(body));
       await expect(result).resolves.toEqual(body);
     });
 
     it('asks in the current language', async () => {
       TestBed.inject(Translation).switch('ru-RU');
-      http.match((r) => r.url.includes('i18n')).forEach((r) => r.flush('{}'));
+      for (const table of http.take((url) => url.includes('i18n'))) await table.answer('{}');
       const result = call();
       expect(sent.at(-1)).toBe(`event ["Data","${action}","ru-RU"]`);
-      const req = http.expectOne((r) => r.url.endsWith(path));
-      expect(req.request.params.get('locale')).toBe('ru-RU');
-      req.flush(JSON.stringify(body));
+      const req = http.takeOne((url) => url.endsWith(path));
+      expect(req.params).toEqual({ locale: 'ru-RU' });
+      await req.answer(JSON.stringify(body));
       await result;
     });
 
     it.each([
-      [
-        'a server error',
-        (r: ReturnType<HttpTestingController['expectOne']>) =>
-          r.flush('down', { status: 500, statusText: 'Server Error' }),
-      ],
-      [
-        'a body that is not JSON',
-        (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('<html>'),
-      ],
-      ['truncated JSON', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('[{"id":')],
+      ['a server error', (r: HeldRequest) => r.answer('down', 500, 'Server Error')],
+      ['a body that is not JSON', (r: HeldRequest) => r.answer('<html>')],
+      ['truncated JSON', (r: HeldRequest) => r.answer('[{"id":')],
       [
         'a body of the wrong shape',
-        (r: ReturnType<HttpTestingController['expectOne']>) =>
-          r.flush(JSON.stringify({ blades: 'none' })),
+        (r: HeldRequest) => r.answer(JSON.stringify({ blades: 'none' })),
       ],
-      [
-        'a refused connection',
-        (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error')),
-      ],
+      ['a refused connection', (r: HeldRequest) => r.refuse()],
     ])('goes to the failure path on %s', async (_name, answer) => {
       const result = call();
-      answer(http.expectOne((r) => r.url.endsWith(path)));
+      result.catch(() => undefined);
+      await answer(http.takeOne((url) => url.endsWith(path)));
       await expect(result).rejects.toBeTruthy();
     });
   });
@@ -174,10 +160,10 @@ describe('DataService', () => {
     ['', 'en-GB'],
     ['en-US', 'en-US'],
     ['de-DE', 'de-DE'],
-  ])('setLanguage(%o) reports and switches to %s', (given, reported) => {
+  ])('setLanguage(%o) reports and switches to %s', async (given, reported) => {
     const translation = TestBed.inject(Translation);
     service.setLanguage(given);
-    http.match((r) => r.url.includes('i18n')).forEach((r) => r.flush('{}'));
+    for (const table of http.take((url) => url.includes('i18n'))) await table.answer('{}');
     expect(sent).toEqual([`event ["Language","Initial","${reported}"]`]);
     expect(log).toHaveBeenCalledWith(`Set Language ${reported}`);
     expect(translation.current()).toBe(reported === 'en-US' ? undefined : reported);

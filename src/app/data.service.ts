@@ -1,8 +1,7 @@
 import { inject, Injectable } from '@angular/core';
-import { HttpClient } from '@angular/common/http';
-import { firstValueFrom } from 'rxjs';
 import type { Catalogue, Locale } from '../model/catalogue';
 import { isCatalogue, isLocaleList } from '../model/shape';
+import { TextRequests } from '../platform/http';
 import { KeyValueStore } from '../platform/store';
 import {
   Screens,
@@ -30,7 +29,7 @@ export class DataService {
   readonly defaultLocale: LocaleId = AVAILABLE_LOCALES[0];
   readonly translator = inject(Translation);
 
-  private readonly http = inject(HttpClient);
+  private readonly http = inject(TextRequests);
   private readonly store = inject(KeyValueStore);
   private readonly screens = inject(Screens);
   private readonly tracker = inject(UsageTracker);
@@ -52,9 +51,7 @@ export class DataService {
   private async request(action: string, path: string): Promise<unknown> {
     const locale = this.translator.current() ?? this.defaultLocale;
     this.tracker.event('Data', action, locale);
-    const body = await firstValueFrom(
-      this.http.get(this.baseUrl + path, { params: { locale }, responseType: 'text' }),
-    );
+    const body = await this.http.get(this.baseUrl + path, { locale });
     return JSON.parse(body) as unknown;
   }
 

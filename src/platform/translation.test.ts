@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { TextRequests } from './http';
+import { FakeRequests } from './http-fake';
 import { AVAILABLE_LOCALES, parseTable, TableLoader, Translation } from './translation';
 
 // The tables as files, BOMs included, exactly as the app downloads them.
@@ -85,33 +85,33 @@ describe('translation tables', () => {
 });
 
 describe('Translation', () => {
-  let http: HttpTestingController;
+  let http: FakeRequests;
   let translation: Translation;
+  const table = (id: string) => http.takeOne((url) => url === `assets/i18n/${id}.json`);
 
-  beforeEach(() => {
+  beforeEach(async () => {
+    http = new FakeRequests();
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        { provide: TextRequests, useValue: http },
         provideTranslateService({ loader: provideTranslateLoader(TableLoader) }),
       ],
     });
-    http = TestBed.inject(HttpTestingController);
     translation = TestBed.inject(Translation);
     translation.setDefault('es-ES');
-    http.expectOne('assets/i18n/es-ES.json').flush(raw('es-ES'));
+    await table('es-ES').answer(raw('es-ES'));
   });
 
   afterEach(() => http.verify());
 
-  it('makes a language current at once and notifies once its table is in place', () => {
+  it('makes a language current at once and notifies once its table is in place', async () => {
     const seen: string[] = [];
     translation.changes.subscribe((e) => seen.push(e.lang));
     translation.switch('en-GB');
     expect(translation.current()).toBe('en-GB');
     expect(seen).toEqual([]);
     expect(translation.instant('Buscar')).toBe('Buscar');
-    http.expectOne('assets/i18n/en-GB.json').flush(raw('en-GB'));
+    await table('en-GB').answer(raw('en-GB'));
     expect(seen).toEqual(['en-GB']);
     expect(translation.instant('Buscar')).toBe('Search');
     expect(document.documentElement.lang).toBe('en-GB');
@@ -122,18 +122,18 @@ describe('Translation', () => {
     (id) => {
       translation.switch(id);
       expect(translation.current()).toBeUndefined();
-      http.expectNone(() => true);
+      expect(http.take(() => true)).toEqual([]);
       expect(translation.instant('Buscar')).toBe('Buscar');
     },
   );
 
-  it('falls back to the default table, then to the key, and fills placeholders', () => {
+  it('falls back to the default table, then to the key, and fills placeholders', async () => {
     translation.switch('en-GB');
-    http.expectOne('assets/i18n/en-GB.json').flush(JSON.stringify({ Buscar: 'Search' }));
+    await table('en-GB').answer(JSON.stringify({ Buscar: 'Search' }));
     expect(translation.instant('Contacto')).toBe('Contacto');
     expect(translation.instant('OK')).toBe('OK');
     translation.switch('ru-RU');
-    http.expectOne('assets/i18n/ru-RU.json').flush(raw('ru-RU'));
+    await table('ru-RU').answer(raw('ru-RU'));
     expect(
       translation.instant('Hemos añadido el contacto "{{contact}}" a tu agenda', {
         contact: 'ORLAF - Madrid - ES',
@@ -141,11 +141,9 @@ describe('Translation', () => {
     ).toContain('"ORLAF - Madrid - ES"');
   });
 
-  it('keeps the current language when a table cannot be read', () => {
+  it('keeps the current language when a table cannot be read', async () => {
     translation.switch('it-IT');
-    http
-      .expectOne('assets/i18n/it-IT.json')
-      .flush('missing', { status: 404, statusText: 'Not Found' });
+    await table('it-IT').answer('missing', 404, 'Not Found');
     expect(translation.current()).toBe('it-IT');
     expect(translation.instant('Buscar')).toBe('Buscar');
   });

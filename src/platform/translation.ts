@@ -1,7 +1,7 @@
 import { DOCUMENT, inject, Injectable, signal } from '@angular/core';
-import { HttpClient } from '@angular/common/http';
 import { TranslateLoader, TranslateService, type TranslationObject } from '@ngx-translate/core';
-import { map, type Observable } from 'rxjs';
+import { defer, map, type Observable } from 'rxjs';
+import { TextRequests } from './http';
 
 /** The ten locales that have a table, in their fixed order; the first is the default. */
 export const AVAILABLE_LOCALES = [
@@ -34,14 +34,14 @@ export function parseTable(text: string): TranslationObject {
 
 @Injectable()
 export class TableLoader implements TranslateLoader {
-  private readonly http = inject(HttpClient);
+  private readonly http = inject(TextRequests);
 
   getTranslation(lang: string): Observable<TranslationObject> {
     // Only ids of the ten ever reach a path.
     if (!hasTable(lang)) throw new Error(`no table for ${lang}`);
-    return this.http
-      .get(`assets/i18n/${lang}.json`, { responseType: 'text' })
-      .pipe(map((text) => parseTable(text)));
+    return defer(() => this.http.get(`assets/i18n/${lang}.json`)).pipe(
+      map((text) => parseTable(text)),
+    );
   }
 }
 

@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest';
+import { describeFailure } from './tracker';
+import { HttpFailure, withParams, XhrTexts } from './http';
+
+/** Just enough of XMLHttpRequest to answer one request the way a browser does. */
+class FakeXhr extends EventTarget {
+  method = '';
+  url = '';
+  responseType = '';
+  headers: Record<string, string> = {};
+  sent = false;
+  status = 0;
+  statusText = '';
+  responseText = '';
+  responseURL = '';
+
+  open(method: string, url: string): void {
+    this.method = method;
+    this.url = url;
+  }
+  setRequestHeader(name: string, value: string): void {
+    this.headers[name] = value;
+  }
+  send(): void {
+    this.sent = true;
+  }
+  answer(status: number, statusText: string, body: string): void {
+    Object.assign(this, { status, statusText, responseText: body, responseURL: this.url });
+    this.dispatchEvent(new Event('load'));
+  }
+  fail(): void {
+    this.dispatchEvent(new Event('error'));
+  }
+}
+
+function client(): { texts: XhrTexts; last: () => FakeXhr } {
+  const made: FakeXhr[] = [];
+  const texts = new XhrTexts(() => {
+    const xhr = new FakeXhr();
+    made.push(xhr);
+    return xhr as unknown as XMLHttpRequest;
+  });
+  return { texts, last: () => made[made.length - 1] };
+}
+
+describe('XhrTexts', () => {
+  it('sends one GET for text, the parameters in the address, and gives a 2xx body whole', async () => {
+    const { texts, last } = client();
+    const body = texts.get('http://127.0.0.1:8100/api/get-languages', { locale: 'es-ES' });
+    const xhr = last();
+    expect(xhr).toMatchObject({
+      method: 'GET',
+      url: 'http://127.0.0.1:8100/api/get-languages?locale=es-ES',
+      responseType: 'text',
+      sent: true,
+    });
+    xhr.answer(200, 'OK', '[{"id":"es-ES","name":"Español"}]');
+    await expect(body).resolves.toBe('[{"id":"es-ES","name":"Español"}]');
+  });
+
+  it.each([
+    [
+      'an answer outside 2xx',
+      (x: FakeXhr) => x.answer(500, 'Internal Server Error', 'down'),
+      500,
+      'Internal Server Error',
+    ],
+    ['a 404 without a status text', (x: FakeXhr) => x.answer(404, '', ''), 404, 'OK'],
+    ['no answer at all', (x: FakeXhr) => x.fail(), 0, 'Unknown Error'],
+    ['status 0 with nothing in it', (x: FakeXhr) => x.answer(0, '', ''), 0, 'OK'],
+  ])('rejects on %s with the failure the reports are made from', async (_n, act, status, text) => {
+    const { texts, last } = client();
+    const body = texts.get('/api/blades-app', { locale: 'ru-RU' });
+    act(last());
+    const failure = await body.then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+    expect(failure).toBeInstanceOf(HttpFailure);
+    expect(failure).toMatchObject({ status, statusText: text, ok: false });
+    expect(describeFailure(failure)).toBe(
+      `Http failure response for /api/blades-app?locale=ru-RU: ${status} ${text}`,
+    );
+  });
+
+  it('takes a status-0 answer with a body as answered, as a file served without HTTP is', async () => {
+    const { texts, last } = client();
+    const body = texts.get('assets/i18n/es-ES.json');
+    expect(last().url).toBe('assets/i18n/es-ES.json');
+    last().answer(0, '', '{"OK":"OK"}');
+    await expect(body).resolves.toBe('{"OK":"OK"}');
+  });
+});
+
+describe('withParams', () => {
+  it.each([
+    ['/a', {}, '/a'],
+    ['/a', { locale: 'es-ES' }, '/a?locale=es-ES'],
+    ['/a?x=1', { locale: 'en-GB' }, '/a?x=1&locale=en-GB'],
+    ['/a', { 'q&r': 'a b/#?' }, '/a?q%26r=a%20b%2F%23%3F'],
+  ])('%s with %o is %s', (url, params, expected) => {
+    expect(withParams(url, params)).toBe(expected);
+  });
+});
