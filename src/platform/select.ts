@@ -38,10 +38,8 @@ export class PopoverSelect {
   readonly fill = input<'outline' | 'solid'>();
   readonly value = input<unknown>();
 
-  private readonly element = inject<ElementRef<HTMLIonSelectElement>>(ElementRef).nativeElement;
-
   constructor() {
-    const el = this.element;
+    const el = inject<ElementRef<HTMLIonSelectElement>>(ElementRef).nativeElement;
     effect(() => (el.interface = this.interface()));
     effect(() => (el.interfaceOptions = this.interfaceOptions()));
     effect(() => (el.label = this.label()));
