@@ -262,6 +262,15 @@ async function intakeReference(page) {
         tx.oncomplete = () => resolve();
         tx.onerror = () => reject(tx.error);
       });
+    /** The reference's work on a text: parsed, its four lists encoded, the four writes. */
+    const store = (text) => {
+      const catalogue = JSON.parse(text);
+      return Promise.all(
+        ['materials', 'blades', 'branches', 'families'].map((k, i) =>
+          put(`k${i}`, JSON.stringify(catalogue[k])),
+        ),
+      );
+    };
     await new Promise((r) => setTimeout(r, 300));
     const { t0, text, written } = await new Promise((resolve, reject) => {
       const request = new XMLHttpRequest();
@@ -272,11 +281,7 @@ async function intakeReference(page) {
         if (request.readyState === 4) t0 = performance.now();
       });
       request.addEventListener('load', () => {
-        const catalogue = JSON.parse(request.response);
-        const texts = ['materials', 'blades', 'branches', 'families'].map((k) =>
-          JSON.stringify(catalogue[k]),
-        );
-        const written = Promise.all(texts.map((value, i) => put(`k${i}`, value)));
+        const written = store(request.response);
         resolve({ t0, text: request.response, written });
       });
       request.addEventListener('error', () => reject(new Error('the catalogue did not arrive')));
@@ -287,12 +292,7 @@ async function intakeReference(page) {
     // The same work once more from the text in hand, the browser's share left out, for the record.
     await new Promise((r) => setTimeout(r, 300));
     const t2 = performance.now();
-    const again = JSON.parse(text);
-    await Promise.all(
-      ['materials', 'blades', 'branches', 'families'].map((k, i) =>
-        put(`k${i}`, JSON.stringify(again[k])),
-      ),
-    );
+    await store(text);
     const t3 = performance.now();
     db.close();
     return { ms: t1 - t0, longest: b.longestTask(t0, t1), inHand: t3 - t2 };
@@ -731,15 +731,16 @@ async function main() {
           });
           // Without a target: against the same work started from the text in hand, which leaves
           // out the text's first read and the browser's own handling of the finished response.
+          const measuredMs = median(measured.map((s) => s.ms));
           const inHand = median(reference.map((s) => s.inHand));
           add({
             scenario: '  from the text in hand',
             size: label,
             unit: 'ms',
-            median: median(measured.map((s) => s.ms)),
+            median: measuredMs,
             reference: inHand,
             referenceLabel: 'parse + stringify + 4 writes',
-            ratio: median(measured.map((s) => s.ms)) / inHand,
+            ratio: measuredMs / inHand,
             info: true,
             referenceSamples: reference.map((s) => s.inHand),
           });
