@@ -1,6 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { defineCustomElement } from '@ionic/core/components/ion-back-button.js';
 
+// Defined as the module loads, as the select is, before any back button is created.
+defineCustomElement();
+
 /**
  * Ionic's back button without its Angular wrapper. Inside `ion-nav` the element pops the stack by
  * itself; the wrapper only adds routed navigation, which brought the whole router into the
@@ -11,8 +14,4 @@ import { defineCustomElement } from '@ionic/core/components/ion-back-button.js';
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class StackBackButton {
-  constructor() {
-    defineCustomElement();
-  }
-}
+export class StackBackButton {}
