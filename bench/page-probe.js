@@ -85,6 +85,60 @@
       poll();
     });
 
+  /**
+   * Like `until`, for a state that may be lost again: the time of the first animation frame after
+   * `condition` began to hold for the last time, once it has held for `hold` ms. An indicator that
+   * comes over a list already drawn thus counts: the list is usable only once it has gone.
+   */
+  bench.settled = (condition, hold, timeout = 120000) =>
+    new Promise((resolve, reject) => {
+      const start = performance.now();
+      let since = null;
+      let pending = false;
+      let done = false;
+      const holds = () => {
+        try {
+          return Boolean(condition());
+        } catch {
+          return false;
+        }
+      };
+      const check = () => {
+        if (done) return;
+        const now = performance.now();
+        if (!holds()) {
+          since = null;
+        } else if (since === null && !pending) {
+          pending = true;
+          requestAnimationFrame(() => {
+            pending = false;
+            if (!done && holds()) since = performance.now();
+          });
+        }
+        if (since !== null && now - since >= hold) {
+          done = true;
+          observer.disconnect();
+          resolve(since);
+        } else if (now - start > timeout) {
+          done = true;
+          observer.disconnect();
+          reject(new Error('condition not met in time'));
+        }
+      };
+      const observer = new MutationObserver(check);
+      observer.observe(document, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        characterData: true,
+      });
+      const poll = () => {
+        check();
+        if (!done) setTimeout(poll, 40);
+      };
+      poll();
+    });
+
   /** Language list populated and usable: options present, enabled, no indicator covering it. */
   bench.homeUsable = () => {
     const select = document.querySelector('page-home ion-select');

@@ -312,17 +312,24 @@ async function pickInPopover(page, select, popoverClass, label) {
 // ---------------------------------------------------------------------------------------------
 // Scenarios
 
+// How long the start-up state must last to count: a loading indicator that comes over the list
+// after it is drawn (the start-up language change) arrives well within this at 4x.
+const STARTUP_HOLD = 2000;
+
 async function startupRun(browser, base, floorBase) {
   const measure = async (url, condition) => {
     const session = await newPage(browser);
     try {
       await session.throttle(THROTTLE);
       await session.page.goto(url, { waitUntil: 'commit' });
-      return await session.page.evaluate(async (name) => {
-        const b = window.__bench;
-        const t = await b.until(b[name]);
-        return { ms: t, longest: b.longestTask(0, t) };
-      }, condition);
+      return await session.page.evaluate(
+        async ({ name, hold }) => {
+          const b = window.__bench;
+          const t = await b.settled(b[name], hold);
+          return { ms: t, longest: b.longestTask(0, t) };
+        },
+        { name: condition, hold: STARTUP_HOLD },
+      );
     } finally {
       await session.close();
     }
