@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { Device } from '@capacitor/device';
+import { Device, type DevicePlugin } from '@capacitor/device';
+import { DeviceWeb } from '@capacitor/device/dist/esm/web';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
 
@@ -22,10 +23,13 @@ export abstract class DevicePlatform {
 
 @Injectable()
 export class CapacitorDevice extends DevicePlatform {
-  // Asked once, as soon as the app starts: in a browser the plugin's code arrives in a chunk of
-  // its own, and the language list waits for the device's description.
-  private readonly described = Device.getInfo();
-  private readonly language = Device.getLanguageTag();
+  // In a browser the plugin would fetch its web side as a chunk of its own, which runs only once
+  // the start-up task is over; the language list waits for the device's description, so the web
+  // side is part of the bundle and answers at once.
+  private readonly plugin: DevicePlugin = Capacitor.isNativePlatform() ? Device : new DeviceWeb();
+  // Asked once, as soon as the app starts.
+  private readonly described = this.plugin.getInfo();
+  private readonly language = this.plugin.getLanguageTag();
 
   constructor() {
     super();
