@@ -21,7 +21,7 @@ import { DevicePlatform, type DeviceInfo } from '../../platform/device';
 import { Screens, type LoadingHandle } from '../../platform/screens';
 import { mendSelectPopovers } from '../../platform/select-popovers';
 import { describeFailure, UsageTracker } from '../../platform/tracker';
-import { whenIdle } from '../../platform/idle';
+import { afterPaint, whenIdle } from '../../platform/idle';
 import { settings } from '../../app/settings';
 import { pages, prefetchPages } from '../pages';
 import { offeredLocales } from './offered-locales';
@@ -58,7 +58,10 @@ export class Home {
   ionViewDidEnter(): void {
     if (this.started) return;
     this.started = true;
-    void this.platform.ready().then(() => this.startUp());
+    // Entered is not yet shown: the work waits for the first frame on screen. By then the table
+    // of the device's language is usually in place, so the start-up switch is reported before
+    // Home listens, and no indicator comes over the list once it is drawn.
+    afterPaint(() => void this.platform.ready().then(() => this.startUp()));
   }
 
   private async startUp(): Promise<void> {
