@@ -48,42 +48,61 @@
       .filter(([start, duration]) => start + duration > from && start < to)
       .reduce((max, [, duration]) => Math.max(max, duration), 0);
 
+  /** Whether `condition` holds; one that throws does not. */
+  const holds = (condition) => {
+    try {
+      return Boolean(condition());
+    } catch {
+      return false;
+    }
+  };
+
+  /**
+   * Calls `step` at every change of the document and every 40 ms, until it returns true or
+   * `timeout` ms have passed, when `onTimeout` is called instead.
+   */
+  const watch = (step, timeout, onTimeout) => {
+    const start = performance.now();
+    let done = false;
+    const check = () => {
+      if (done) return;
+      if (step()) {
+        done = true;
+      } else if (performance.now() - start > timeout) {
+        done = true;
+        onTimeout();
+      }
+      if (done) observer.disconnect();
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
+    const poll = () => {
+      check();
+      if (!done) setTimeout(poll, 40);
+    };
+    poll();
+  };
+
+  const late = () => new Error('condition not met in time');
+
   /** The time of the first animation frame after `condition` holds. */
   bench.until = (condition, timeout = 120000) =>
-    new Promise((resolve, reject) => {
-      const start = performance.now();
-      let done = false;
-      const check = () => {
-        if (done) return;
-        let holds = false;
-        try {
-          holds = Boolean(condition());
-        } catch {
-          holds = false;
-        }
-        if (holds) {
-          done = true;
-          observer.disconnect();
+    new Promise((resolve, reject) =>
+      watch(
+        () => {
+          if (!holds(condition)) return false;
           requestAnimationFrame(() => resolve(performance.now()));
-        } else if (performance.now() - start > timeout) {
-          done = true;
-          observer.disconnect();
-          reject(new Error('condition not met in time'));
-        }
-      };
-      const observer = new MutationObserver(check);
-      observer.observe(document, {
-        subtree: true,
-        childList: true,
-        attributes: true,
-        characterData: true,
-      });
-      const poll = () => {
-        check();
-        if (!done) setTimeout(poll, 40);
-      };
-      poll();
-    });
+          return true;
+        },
+        timeout,
+        () => reject(late()),
+      ),
+    );
 
   /**
    * Like `until`, for a state that may be lost again: the time of the first animation frame after
@@ -92,51 +111,32 @@
    */
   bench.settled = (condition, hold, timeout = 120000) =>
     new Promise((resolve, reject) => {
-      const start = performance.now();
       let since = null;
       let pending = false;
-      let done = false;
-      const holds = () => {
-        try {
-          return Boolean(condition());
-        } catch {
-          return false;
-        }
-      };
-      const check = () => {
-        if (done) return;
-        const now = performance.now();
-        if (!holds()) {
-          since = null;
-        } else if (since === null && !pending) {
-          pending = true;
-          requestAnimationFrame(() => {
-            pending = false;
-            if (!done && holds()) since = performance.now();
-          });
-        }
-        if (since !== null && now - since >= hold) {
-          done = true;
-          observer.disconnect();
+      let finished = false;
+      watch(
+        () => {
+          const now = performance.now();
+          if (!holds(condition)) {
+            since = null;
+          } else if (since === null && !pending) {
+            pending = true;
+            requestAnimationFrame(() => {
+              pending = false;
+              if (!finished && holds(condition)) since = performance.now();
+            });
+          }
+          if (since === null || now - since < hold) return false;
+          finished = true;
           resolve(since);
-        } else if (now - start > timeout) {
-          done = true;
-          observer.disconnect();
-          reject(new Error('condition not met in time'));
-        }
-      };
-      const observer = new MutationObserver(check);
-      observer.observe(document, {
-        subtree: true,
-        childList: true,
-        attributes: true,
-        characterData: true,
-      });
-      const poll = () => {
-        check();
-        if (!done) setTimeout(poll, 40);
-      };
-      poll();
+          return true;
+        },
+        timeout,
+        () => {
+          finished = true;
+          reject(late());
+        },
+      );
     });
 
   /** Language list populated and usable: options present, enabled, no indicator covering it. */
