@@ -113,7 +113,6 @@
     new Promise((resolve, reject) => {
       let since = null;
       let pending = false;
-      let finished = false;
       watch(
         () => {
           const now = performance.now();
@@ -123,19 +122,16 @@
             pending = true;
             requestAnimationFrame(() => {
               pending = false;
-              if (!finished && holds(condition)) since = performance.now();
+              // After the promise has settled, a late frame changes nothing.
+              if (holds(condition)) since = performance.now();
             });
           }
           if (since === null || now - since < hold) return false;
-          finished = true;
           resolve(since);
           return true;
         },
         timeout,
-        () => {
-          finished = true;
-          reject(late());
-        },
+        () => reject(late()),
       );
     });
 
