@@ -11,6 +11,7 @@ import type { PopoverOptions } from '@ionic/core';
 import { IonSelect as SelectElement } from '@ionic/core/components/ion-select.js';
 import { defineCustomElement as definePopover } from '@ionic/core/components/ion-popover.js';
 import { defineCustomElement as defineSelectPopover } from '@ionic/core/components/ion-select-popover.js';
+import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
 
 // Ionic's own definition of the select also defines the alert, action sheet and modal forms,
 // with their styles, none of which a popover select opens: these are the elements it does use.
@@ -20,14 +21,24 @@ if (typeof customElements !== 'undefined' && !customElements.get('ion-select')) 
 }
 definePopover();
 defineSelectPopover();
+defineSelectOption();
+
+/** One option of a select: the value it stands for and the text it shows, as plain text. */
+export interface SelectChoice {
+  readonly value: unknown;
+  readonly label: string;
+}
 
 /**
  * Ionic's select in its popover form, without the Angular wrapper that defines all its forms.
  * Its events are the element's own: `(ionChange)` listens to the element itself.
+ *
+ * Its options are made here from `options`, as plain option elements: an Angular view per
+ * option cost more to create than the whole select to draw.
  */
 @Component({
   selector: 'ion-select',
-  template: '<ng-content></ng-content>',
+  template: '',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PopoverSelect {
@@ -37,6 +48,7 @@ export class PopoverSelect {
   readonly labelPlacement = input<'start' | 'end' | 'floating' | 'stacked' | 'fixed'>('start');
   readonly fill = input<'outline' | 'solid'>();
   readonly value = input<unknown>();
+  readonly options = input<readonly SelectChoice[]>([]);
 
   constructor() {
     const el = inject<ElementRef<HTMLIonSelectElement>>(ElementRef).nativeElement;
@@ -46,5 +58,13 @@ export class PopoverSelect {
     effect(() => (el.labelPlacement = this.labelPlacement()));
     effect(() => (el.fill = this.fill()));
     effect(() => (el.value = this.value()));
+    effect(() => el.replaceChildren(...this.options().map(optionElement)));
   }
+}
+
+function optionElement(choice: SelectChoice): HTMLIonSelectOptionElement {
+  const option = document.createElement('ion-select-option');
+  option.value = choice.value;
+  option.textContent = choice.label;
+  return option;
 }

@@ -18,7 +18,6 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { watchScroller } from '../../platform/scroll-watch';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { PopoverSelect } from '../../platform/select';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -66,7 +65,6 @@ const LINE_ICONS: Record<LineKind, string> = {
   imports: [
     IonContent,
     PopoverSelect,
-    IonSelectOption,
     IonCard,
     IonCardHeader,
     IonCardTitle,

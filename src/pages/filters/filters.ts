@@ -12,7 +12,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { PopoverSelect } from '../../platform/select';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -49,7 +48,6 @@ const INDICATOR_WAIT = 3000;
     IonList,
     IonItem,
     PopoverSelect,
-    IonSelectOption,
     IonButton,
     IonIcon,
     TranslatePipe,

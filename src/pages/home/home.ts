@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  computed,
   afterNextRender,
   DestroyRef,
   DOCUMENT,
@@ -11,7 +12,6 @@ import {
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { PopoverSelect } from '../../platform/select';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -30,7 +30,7 @@ import { offeredLocales } from './offered-locales';
   selector: 'page-home',
   templateUrl: './home.html',
   styleUrl: './home.scss',
-  imports: [IonContent, IonList, IonItem, PopoverSelect, IonSelectOption, TranslatePipe],
+  imports: [IonContent, IonList, IonItem, PopoverSelect, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Home {
@@ -39,6 +39,9 @@ export class Home {
 
   protected readonly locales = signal<Locale[]>([]);
   protected readonly locale = signal<string | undefined>(undefined);
+  protected readonly choices = computed(() =>
+    this.locales().map((entry) => ({ value: entry.id, label: entry.name })),
+  );
   private loading: LoadingHandle | undefined;
   private localesStored = false;
   private started = false;
