@@ -63,6 +63,32 @@ test.describe('start-up in a browser set to en-GB', () => {
     await again.goto('/');
     expect(await stored(again, 'locales')).toBe(JSON.stringify(locales));
   });
+
+  test('a table that comes after the list holds nothing up, and its change leaves no indicator up', async ({
+    page,
+    log,
+  }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/assets/i18n/en-GB.json', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const home = new HomePage(page);
+    await home.open();
+    await expect
+      .poll(() => log.tracker())
+      .toContain('tracker event ["Data","Get Languages","en-GB"]');
+    await expect.poll(() => stored(page, 'locales')).toBeTruthy();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    release();
+    // Reported after "locales" was written, when nothing is downloading any more.
+    await expect(home.select()).toContainText('Choose a language');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en-GB');
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+    expect((await home.offered()).sort()).toEqual([...OWN_NAMES].sort());
+  });
 });
 
 test.describe('start-up in a browser set to en-US', () => {
