@@ -1,18 +1,14 @@
 import { field, isRecord, textOf } from '../../model/shape';
 import { fieldKey, sortByKey } from '../../model/ordering';
+import type { SelectChoice } from '../../platform/select';
 
 /** The step-3 list: by name, code-unit order, stable, nameless materials last. */
 export function sortMaterials(materials: readonly unknown[]): unknown[] {
   return sortByKey(materials, fieldKey('name'));
 }
 
-export interface MaterialOption {
-  value: unknown;
-  label: string;
-}
-
 /** Options of the selection list; entries that cannot be chosen (no record, no id) are left out. */
-export function materialOptions(materials: readonly unknown[]): MaterialOption[] {
+export function materialOptions(materials: readonly unknown[]): SelectChoice[] {
   return materials
     .filter((m) => isRecord(m) && m['id'] !== undefined && m['id'] !== null)
     .map((m) => ({ value: field(m, 'id'), label: textOf(field(m, 'name')) }));
