@@ -89,7 +89,7 @@ describe('Translation', () => {
   let translation: Translation;
   const table = (id: string) => http.takeOne((url) => url === `assets/i18n/${id}.json`);
 
-  beforeEach(async () => {
+  beforeEach(() => {
     http = new FakeRequests();
     TestBed.configureTestingModule({
       providers: [
@@ -99,10 +99,20 @@ describe('Translation', () => {
     });
     translation = TestBed.inject(Translation);
     translation.setDefault('es-ES');
-    await table('es-ES').answer(raw('es-ES'));
   });
 
   afterEach(() => http.verify());
+
+  it('has the default table in place at once, without a request', () => {
+    expect(http.take(() => true)).toEqual([]);
+    const seen: string[] = [];
+    translation.changes.subscribe((e) => seen.push(e.lang));
+    translation.switch('es-ES');
+    expect(seen).toEqual(['es-ES']);
+    expect(
+      translation.instant('Hemos añadido el contacto "{{contact}}" a tu agenda', { contact: 'X' }),
+    ).toBe('Hemos añadido el contacto "X" a tu agenda');
+  });
 
   it('makes a language current at once and notifies once its table is in place', async () => {
     const seen: string[] = [];

@@ -1,7 +1,10 @@
 import { DOCUMENT, inject, Injectable, signal } from '@angular/core';
 import { TranslateLoader, TranslateService, type TranslationObject } from '@ngx-translate/core';
-import { defer, map, type Observable } from 'rxjs';
+import { defer, map, of, type Observable } from 'rxjs';
 import { TextRequests } from './http';
+// The default language's table is read in every run, whatever the device's language, so it comes
+// inside the bundle: in place at once, with no answer to wait for behind the first frame.
+import defaultTableFile from '../assets/i18n/es-ES.json' with { loader: 'binary' };
 
 /** The ten locales that have a table, in their fixed order; the first is the default. */
 export const AVAILABLE_LOCALES = [
@@ -39,6 +42,8 @@ export class TableLoader implements TranslateLoader {
   getTranslation(lang: string): Observable<TranslationObject> {
     // Only ids of the ten ever reach a path.
     if (!hasTable(lang)) throw new Error(`no table for ${lang}`);
+    if (lang === 'es-ES')
+      return defer(() => of(parseTable(new TextDecoder().decode(defaultTableFile))));
     return defer(() => this.http.get(`assets/i18n/${lang}.json`)).pipe(
       map((text) => parseTable(text)),
     );
