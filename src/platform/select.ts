@@ -11,17 +11,18 @@ import type { PopoverOptions } from '@ionic/core';
 import { IonSelect as SelectElement } from '@ionic/core/components/ion-select.js';
 import { defineCustomElement as definePopover } from '@ionic/core/components/ion-popover.js';
 import { defineCustomElement as defineSelectPopover } from '@ionic/core/components/ion-select-popover.js';
-import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
 
 // Ionic's own definition of the select also defines the alert, action sheet and modal forms,
 // with their styles, none of which a popover select opens: these are the elements it does use.
 // Defined as the module loads, as Ionic's wrappers do, so no select is created undefined.
+// The option element is left undefined on purpose: the select reads only an option's value, text
+// and flags, and the definition would give each option a shadow root just to hide it, which
+// Ionic's core styles do already.
 if (typeof customElements !== 'undefined' && !customElements.get('ion-select')) {
   customElements.define('ion-select', SelectElement);
 }
 definePopover();
 defineSelectPopover();
-defineSelectOption();
 
 /** One option of a select: the value it stands for and the text it shows, as plain text. */
 export interface SelectChoice {
@@ -62,7 +63,7 @@ export class PopoverSelect {
   }
 }
 
-function optionElement(choice: SelectChoice): HTMLIonSelectOptionElement {
+function optionElement(choice: SelectChoice): HTMLElement {
   const option = document.createElement('ion-select-option');
   option.value = choice.value;
   option.textContent = choice.label;
