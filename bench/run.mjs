@@ -315,6 +315,8 @@ async function pickInPopover(page, select, popoverClass, label) {
 // How long the start-up state must last to count: a loading indicator that comes over the list
 // after it is drawn (the start-up language change) arrives well within this at 4x.
 const STARTUP_HOLD = 2000;
+// Loads of each page in a full run (or --runs, when more).
+const STARTUP_RUNS = 15;
 
 async function startupRun(browser, base, floorBase) {
   const measure = async (url, condition) => {
@@ -667,9 +669,15 @@ async function main() {
       await guard('startup', async () => {
         console.log('start-up ...');
         const { app, floor } = await startupRun(browser, bases.get(sizes.small[1]), floorBase);
+        // The first loads of a fresh browser are slower, whichever page they load: one of each is
+        // thrown away. Start-up has the widest spread of all scenarios and each load is short, so
+        // a full run takes its median from more loads than the others.
+        await app();
+        await floor();
+        const loads = options.quick ? runs : Math.max(runs, STARTUP_RUNS);
         const measured = [];
         const reference = [];
-        for (let i = 0; i < runs; i++) {
+        for (let i = 0; i < loads; i++) {
           // Alternate the order so that neither side always runs first.
           if (i % 2) {
             reference.push(await floor());
