@@ -43,6 +43,11 @@ test.describe('start-up in a browser set to en-GB', () => {
   test('offers only the ten locales, stores the whole list, and a choice switches and pushes Filters', async ({
     page,
   }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname === '/api/get-languages') asked.push(url.search);
+    });
     const home = new HomePage(page);
     await home.open();
     expect((await home.offered()).sort()).toEqual([...OWN_NAMES].sort());
@@ -54,6 +59,8 @@ test.describe('start-up in a browser set to en-GB', () => {
     await expect(page.locator('page-filters')).toBeVisible();
     await expect.poll(() => stored(page, 'locale')).toBe('de-DE');
     await expect(page.locator('html')).toHaveAttribute('lang', 'de-DE');
+    // Once per run, in the device's language.
+    expect(asked).toEqual(['?locale=en-GB']);
 
     // The store keeps its contents across a reload and a new page of the same browser.
     await page.reload();
