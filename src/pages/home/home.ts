@@ -2,11 +2,9 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  afterNextRender,
   DestroyRef,
   DOCUMENT,
   inject,
-  Injector,
   signal,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -51,7 +49,6 @@ export class Home {
   private readonly screens = inject(Screens);
   private readonly tracker = inject(UsageTracker);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly injector = inject(Injector);
 
   constructor() {
     // Home lies under every other screen for the whole run, so this serves their selects too.
@@ -101,17 +98,20 @@ export class Home {
 
   private localesArrived(list: Locale[]): void {
     this.locales.set(offeredLocales(list, this.tools.availableLocales));
-    // The later screens and the dialogs are fetched once the list is drawn: evaluating them while
-    // Home is still drawing it would hold it up, and the browser may call an idle callback before
-    // the drawing has begun.
-    afterNextRender(
-      () =>
-        whenIdle(() => {
-          prefetchPages();
-          this.screens.prefetchDialogs();
-        }, 3000),
-      { injector: this.injector },
-    );
+    // What follows waits until the list is on screen. At start this write opens the store (creates
+    // it, on a first run), and its callbacks would come before the drawing. The later screens and
+    // the dialogs would hold the drawing up as well, and the browser may call an idle callback
+    // before the drawing has begun.
+    afterPaint(() => {
+      this.storeLocales(list);
+      whenIdle(() => {
+        prefetchPages();
+        this.screens.prefetchDialogs();
+      }, 3000);
+    });
+  }
+
+  private storeLocales(list: Locale[]): void {
     this.tools.setFromStorage('locales', list, true).then(
       () => {
         this.localesStored = true;
