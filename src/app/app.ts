@@ -47,14 +47,10 @@ export class MyApp implements AfterViewInit {
   initApp(): void {
     this.device.hideSplash();
     this.translator.setDefault(this.tools.defaultLocale);
-    this.device
-      .languageTag()
-      .then(
-        (tag) => this.tools.setLanguage(tag),
-        () => this.tools.setLanguage(this.tools.defaultLocale),
-      )
-      // Home asks for the list only once it is on screen; its answer can be on the way meanwhile.
-      .then(() => this.tools.requestLocalesEarly());
+    this.device.languageTag().then(
+      (tag) => this.tools.setLanguage(tag),
+      () => this.tools.setLanguage(this.tools.defaultLocale),
+    );
     this.device.defaultStatusBar();
   }
 }

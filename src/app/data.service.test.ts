@@ -114,53 +114,6 @@ describe('DataService', () => {
     });
   });
 
-  describe('the language list asked for early', () => {
-    const LIST = [{ id: 'es-ES', name: 'Español' }];
-    const languages = (url: string) => url.endsWith('/api/get-languages');
-
-    it('is sent at once with no event; getLocales reports its event and takes the answer, even one already in', async () => {
-      service.requestLocalesEarly();
-      expect(sent).toEqual([]);
-      const early = http.takeOne(languages);
-      expect(early.params).toEqual({ locale: 'es-ES' });
-      await early.answer(JSON.stringify(LIST));
-      const result = service.getLocales();
-      expect(sent).toEqual(['event ["Data","Get Languages","es-ES"]']);
-      await expect(result).resolves.toEqual(LIST);
-      expect(http.take(languages)).toEqual([]);
-      // Taken once: a later call asks again.
-      const again = service.getLocales();
-      await http.takeOne(languages).answer('[]');
-      await expect(again).resolves.toEqual([]);
-    });
-
-    it('hands its failure to getLocales, and to nothing when no call takes it', async () => {
-      service.requestLocalesEarly();
-      await http.takeOne(languages).answer('down', 500, 'Server Error');
-      await expect(service.getLocales()).rejects.toMatchObject({ status: 500 });
-      expect(http.take(languages)).toEqual([]);
-      service.requestLocalesEarly();
-      await http.takeOne(languages).refuse();
-    });
-
-    it('is not taken by a call in another language, nor by the catalogue', async () => {
-      service.requestLocalesEarly();
-      const early = http.takeOne(languages);
-      const info = service.getInfo();
-      info.catch(() => undefined);
-      await http.takeOne((url) => url.endsWith('/api/blades-app')).answer('{}');
-      await expect(info).rejects.toBeTruthy();
-      TestBed.inject(Translation).switch('ru-RU');
-      for (const table of http.take((url) => url.includes('i18n'))) await table.answer('{}');
-      const result = service.getLocales();
-      const own = http.takeOne(languages);
-      expect(own.params).toEqual({ locale: 'ru-RU' });
-      await early.answer(JSON.stringify(LIST));
-      await own.answer('[]');
-      await expect(result).resolves.toEqual([]);
-    });
-  });
-
   it('writes with "Saving data to <key>" and reads back a list whole, fields and order kept', async () => {
     const list = [
       { id: 2, name: 'b', sku: 'x-1', properties: [{ typeName: 'A', value: '' }] },

@@ -13,8 +13,6 @@ import { UsageTracker } from '../platform/tracker';
 import { AVAILABLE_LOCALES, Translation, type LocaleId } from '../platform/translation';
 import { settings } from './settings';
 
-const LOCALES_PATH = '/api/get-languages';
-
 /** A body that arrived but is not what the caller can use. */
 export class UnusableResponse extends Error {
   override readonly name = 'UnusableResponse';
@@ -35,11 +33,10 @@ export class DataService {
   private readonly store = inject(KeyValueStore);
   private readonly screens = inject(Screens);
   private readonly tracker = inject(UsageTracker);
-  private earlyLocales: { locale: LocaleId; body: Promise<string> } | undefined;
 
   /** The language list; rejects when the request fails or the body is not a JSON list. */
   async getLocales(): Promise<Locale[]> {
-    const value = await this.request('Get Languages', LOCALES_PATH);
+    const value = await this.request('Get Languages', '/api/get-languages');
     if (!isLocaleList(value)) throw new UnusableResponse('the language list is not a list');
     return value;
   }
@@ -51,33 +48,11 @@ export class DataService {
     return value;
   }
 
-  /**
-   * Sends the language list's request now, in the current language, for the next `getLocales`
-   * to take its answer. At start the main thread is busy until Home is on screen, and the answer
-   * is in by then. A later call in another language sends a request of its own.
-   */
-  requestLocalesEarly(): void {
-    const locale = this.translator.current() ?? this.defaultLocale;
-    const body = this.http.get(this.baseUrl + LOCALES_PATH, { locale });
-    // Its failure is reported by the `getLocales` that takes it, if one does.
-    body.catch(() => undefined);
-    this.earlyLocales = { locale, body };
-  }
-
   private async request(action: string, path: string): Promise<unknown> {
     const locale = this.translator.current() ?? this.defaultLocale;
     this.tracker.event('Data', action, locale);
-    const body = await this.send(path, locale);
+    const body = await this.http.get(this.baseUrl + path, { locale });
     return JSON.parse(body) as unknown;
-  }
-
-  private send(path: string, locale: LocaleId): Promise<string> {
-    if (path === LOCALES_PATH && this.earlyLocales) {
-      const early = this.earlyLocales;
-      this.earlyLocales = undefined;
-      if (early.locale === locale) return early.body;
-    }
-    return this.http.get(this.baseUrl + path, { locale });
   }
 
   /**
