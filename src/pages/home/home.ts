@@ -58,10 +58,9 @@ export class Home {
   ionViewDidEnter(): void {
     if (this.started) return;
     this.started = true;
-    // Entered is not yet shown: the work waits for the first frame on screen. By then the table
-    // of the device's language is usually in place, so the start-up switch is reported before
-    // Home listens, and no indicator comes over the list once it is drawn.
-    afterPaint(() => void this.platform.ready().then(() => this.startUp()));
+    // Entered is the framework's "shown". The default language's table is in the bundle, so
+    // waiting for the frame on screen as well only holds the list's request up by a frame.
+    void this.platform.ready().then(() => this.startUp());
   }
 
   private async startUp(): Promise<void> {
