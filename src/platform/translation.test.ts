@@ -109,6 +109,7 @@ describe('Translation', () => {
     translation.changes.subscribe((e) => seen.push(e.lang));
     translation.switch('es-ES');
     expect(seen).toEqual(['es-ES']);
+    expect(translation.switching()).toBe(false);
     expect(
       translation.instant('Hemos añadido el contacto "{{contact}}" a tu agenda', { contact: 'X' }),
     ).toBe('Hemos añadido el contacto "X" a tu agenda');
@@ -120,9 +121,11 @@ describe('Translation', () => {
     translation.switch('en-GB');
     expect(translation.current()).toBe('en-GB');
     expect(seen).toEqual([]);
+    expect(translation.switching()).toBe(true);
     expect(translation.instant('Buscar')).toBe('Buscar');
     await table('en-GB').answer(raw('en-GB'));
     expect(seen).toEqual(['en-GB']);
+    expect(translation.switching()).toBe(false);
     expect(translation.instant('Buscar')).toBe('Search');
     expect(document.documentElement.lang).toBe('en-GB');
   });
@@ -156,5 +159,19 @@ describe('Translation', () => {
     await table('it-IT').answer('missing', 404, 'Not Found');
     expect(translation.current()).toBe('it-IT');
     expect(translation.instant('Buscar')).toBe('Buscar');
+    // No change will come for it.
+    expect(translation.switching()).toBe(false);
+  });
+
+  it('waits only for the latest switch: a bundled table after a fetched one ends the wait', async () => {
+    translation.switch('de-DE');
+    translation.switch('es-ES');
+    expect(translation.switching()).toBe(false);
+    translation.switch('fr-FR');
+    expect(translation.switching()).toBe(true);
+    await table('de-DE').answer(raw('de-DE'));
+    expect(translation.switching()).toBe(true);
+    await table('fr-FR').answer(raw('fr-FR'));
+    expect(translation.switching()).toBe(false);
   });
 });

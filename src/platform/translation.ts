@@ -59,18 +59,26 @@ export class Translation {
   private readonly translate = inject(TranslateService);
   private readonly document = inject(DOCUMENT);
   private readonly currentLang = signal<LocaleId | undefined>(undefined);
+  /** The latest switch's language while its table is on its way. */
+  private waitingFor: LocaleId | undefined;
 
   /** Fires after a switch, once the new table is in place. */
   readonly changes = this.translate.onLangChange;
 
   constructor() {
     this.translate.onLangChange.subscribe((event) => {
+      if (event.lang === this.waitingFor) this.waitingFor = undefined;
       this.document.documentElement.lang = event.lang;
     });
   }
 
   current(): LocaleId | undefined {
     return this.currentLang();
+  }
+
+  /** Whether the latest switch still waits for its table, so that its change is yet to come. */
+  switching(): boolean {
+    return this.waitingFor !== undefined;
   }
 
   setDefault(id: LocaleId): void {
@@ -82,7 +90,13 @@ export class Translation {
   switch(id: unknown): void {
     if (!hasTable(id)) return;
     this.currentLang.set(id);
-    this.translate.use(id).subscribe({ error: (e: unknown) => tableFailed(id, e) });
+    this.waitingFor = id;
+    this.translate.use(id).subscribe({
+      error: (e: unknown) => {
+        if (this.waitingFor === id) this.waitingFor = undefined;
+        tableFailed(id, e);
+      },
+    });
   }
 
   instant(key: string, params?: Record<string, string>): string {

@@ -58,9 +58,12 @@ export class Home {
   ionViewDidEnter(): void {
     if (this.started) return;
     this.started = true;
-    // Entered is the framework's "shown". The default language's table is in the bundle, so
-    // waiting for the frame on screen as well only holds the list's request up by a frame.
-    void this.platform.ready().then(() => this.startUp());
+    const startUp = () => void this.platform.ready().then(() => this.startUp());
+    // A table still on its way usually arrives before the first frame is on screen: waiting for
+    // that frame lets its change come before Home listens, so no indicator covers the list. With
+    // the table in place (the default one is in the bundle) the wait would only hold the list up.
+    if (this.translator.switching()) afterPaint(startUp);
+    else startUp();
   }
 
   private async startUp(): Promise<void> {
