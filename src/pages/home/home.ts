@@ -1,5 +1,6 @@
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   computed,
   DestroyRef,
@@ -49,6 +50,7 @@ export class Home {
   private readonly screens = inject(Screens);
   private readonly tracker = inject(UsageTracker);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   constructor() {
     // Home lies under every other screen for the whole run, so this serves their selects too.
@@ -100,6 +102,8 @@ export class Home {
 
   private localesArrived(list: Locale[]): void {
     this.locales.set(offeredLocales(list, this.tools.availableLocales));
+    // Shown at once: checked now, in the answer's own task, not by the next scheduled check.
+    this.changeDetector.detectChanges();
     // What follows waits until the list is on screen. At start this write opens the store (creates
     // it, on a first run), and its callbacks would come before the drawing. The later screens and
     // the dialogs would hold the drawing up as well, and the browser may call an idle callback
