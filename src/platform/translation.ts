@@ -26,6 +26,12 @@ export function hasTable(id: unknown): id is LocaleId {
   return typeof id === 'string' && (AVAILABLE_LOCALES as readonly string[]).includes(id);
 }
 
+const BUNDLED_LOCALE: LocaleId = 'es-ES';
+
+function bundledTable(): TranslationObject {
+  return parseTable(new TextDecoder().decode(defaultTableFile));
+}
+
 /** Reads a table file; five of them begin with a byte-order mark. */
 export function parseTable(text: string): TranslationObject {
   const value: unknown = JSON.parse(text.charCodeAt(0) === 0xfeff ? text.slice(1) : text);
@@ -42,8 +48,7 @@ export class TableLoader implements TranslateLoader {
   getTranslation(lang: string): Observable<TranslationObject> {
     // Only ids of the ten ever reach a path.
     if (!hasTable(lang)) throw new Error(`no table for ${lang}`);
-    if (lang === 'es-ES')
-      return defer(() => of(parseTable(new TextDecoder().decode(defaultTableFile))));
+    if (lang === BUNDLED_LOCALE) return defer(() => of(bundledTable()));
     return defer(() => this.http.get(`assets/i18n/${lang}.json`)).pipe(
       map((text) => parseTable(text)),
     );
@@ -82,6 +87,11 @@ export class Translation {
   }
 
   setDefault(id: LocaleId): void {
+    // Put in place directly: the loader's path runs a dozen stream operators for the first time,
+    // in the start-up task, for a table that is already in hand.
+    if (id === BUNDLED_LOCALE && !this.translate.getTranslations(id)) {
+      this.translate.setTranslation(id, bundledTable());
+    }
     this.translate.setFallbackLang(id).subscribe({ error: (e: unknown) => tableFailed(id, e) });
     if (!this.currentLang()) this.document.documentElement.lang = id;
   }
