@@ -121,19 +121,19 @@ test('a tap on a picture or a title chooses; the choice can change but not be cl
     filters.root
       .locator('ion-card.choice')
       .evaluateAll((cards) => cards.map((c) => c.classList.contains('card-selected')));
-  expect(await selected()).toEqual([false, false, false, false]);
+  await expect.poll(selected).toEqual([false, false, false, false]);
 
   await filters.card('dry').locator('img').click();
-  expect(await selected()).toEqual([false, true, false, false]);
+  await expect.poll(selected).toEqual([false, true, false, false]);
   await filters.card('dry').locator('.choice-title').click();
-  expect(await selected()).toEqual([false, true, false, false]);
+  await expect.poll(selected).toEqual([false, true, false, false]);
   await filters.card('wet').locator('.choice-title').click();
   await filters.card('speed').locator('img').click();
-  expect(await selected()).toEqual([true, false, false, true]);
+  await expect.poll(selected).toEqual([true, false, false, true]);
 
   // The card's own padding does not react.
   await filters.card('quality').click({ position: { x: 4, y: 4 } });
-  expect(await selected()).toEqual([true, false, false, true]);
+  await expect.poll(selected).toEqual([true, false, false, true]);
 });
 
 test('an incomplete selection is refused with the alert, and the choices stay', async ({

@@ -253,10 +253,11 @@ test.describe('with all cards in one row', () => {
       blade(4, 'main'),
     ]);
     const toast = page.locator('ion-toast');
+    // One at a time, each gone before the next: a toast on its way out has no button to press.
     const closeToasts = async () => {
-      while ((await toast.count()) > 0) {
+      for (let open = await toast.count(); open > 0; open--) {
         await toast.last().getByRole('button', { name: 'OK' }).click();
-        await page.waitForTimeout(300);
+        await expect(toast).toHaveCount(open - 1);
       }
     };
     await results.infoButton().click();
