@@ -1,5 +1,6 @@
 import {
   allFields,
+  BladeSearch,
   haystackOf,
   haystacksOf,
   matches,
@@ -125,6 +126,46 @@ describe('haystacksOf', () => {
   ])('%s', (_name, query, expected) => {
     expect(matchingBlades(list, haystacksOf(list), query)).toEqual(expected);
     list.forEach((x) => expect(matches(haystackOf(x), query)).toBe(expected.includes(x)));
+  });
+});
+
+describe('BladeSearch', () => {
+  const list = [
+    latin,
+    cyrillic,
+    noDescription,
+    odd,
+    blade('Disco Basalto', { name: 'Serie B', intro: 'Basalto y granito' }),
+    blade('Disco Granito', { name: 'Serie B', intro: 'Basalto y granito' }),
+    blade('İnce', { description: `dos${SEPARATOR}campos` }),
+    blade('Sin rango'),
+  ];
+  const direct = (query: string) => matchingBlades(list, haystacksOf(list), query);
+
+  // Typed, deleted, retyped, pasted over and edited in the middle: each answer as a search of its
+  // own would give it.
+  it.each([
+    ['typed and deleted', ['d', 'di', 'dis', 'disc', 'disco', 'disc', 'dis', 'di', 'd']],
+    ['a query that grows at the front', ['o', 'to', 'lto', 'alto', 'salto', 'basalto']],
+    ['edits in the middle', ['serie', 'serie b', 'serie', 'seri', 'serie x', 'seri', 'serie b']],
+    ['case and İ, whose lower case is longer', ['İ', 'İn', 'i̇n', 'İNCE', 'ince', 'nce']],
+    ['spaces at the ends', [' ', ' d', ' di', 'di ', 'disco ', 'disco b']],
+    ['the separator', [SEPARATOR, `s${SEPARATOR}`, `s${SEPARATOR}c`, 's', `s${SEPARATOR}c`]],
+    ['markup and Cyrillic', ['<', '<l', '<li', 'д', 'ди', 'БЕТ', 'бетона']],
+  ])('%s', (_name, queries) => {
+    const search = new BladeSearch(list, haystacksOf(list));
+    for (const query of queries) expect(search.matching(query)).toEqual(direct(query));
+  });
+
+  it('answers as before once older answers have been let go', () => {
+    const search = new BladeSearch(list, haystacksOf(list));
+    const queries = Array.from(
+      { length: BladeSearch.kept + 6 },
+      (_, i) => 'disco'.slice(0, 1 + (i % 5)) + 'x'.repeat(i % 3),
+    );
+    for (const query of [...queries, ...queries.reverse()]) {
+      expect(search.matching(query)).toEqual(direct(query));
+    }
   });
 });
 

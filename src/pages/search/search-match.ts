@@ -84,23 +84,26 @@ export function matches(haystack: Haystack, query: string): boolean {
   return haystack.own.joined.includes(needle) || haystack.range.joined.includes(needle);
 }
 
-/** The blades, in their order, of which one field holds the query. */
-export function matchingBlades<T>(
-  data: readonly T[],
+/** The places, in order, among `candidates` (every place when absent) whose haystack holds the
+ * lower-cased `needle`. */
+function matchingPlaces(
   haystacks: readonly Haystack[],
-  query: string,
-): T[] {
-  const needle = query.toLowerCase();
-  const kept: T[] = [];
+  needle: string,
+  candidates?: readonly number[],
+): number[] {
+  const kept: number[] = [];
+  const count = candidates ? candidates.length : haystacks.length;
   if (!joinedAnswers(needle)) {
-    data.forEach((blade, i) => {
-      if (holds(haystacks[i], needle)) kept.push(blade);
-    });
+    for (let k = 0; k < count; k++) {
+      const i = candidates ? candidates[k] : k;
+      if (holds(haystacks[i], needle)) kept.push(i);
+    }
     return kept;
   }
   // Each shared range is tested once per query.
   const rangeHits = new Map<Fields, boolean>();
-  data.forEach((blade, i) => {
+  for (let k = 0; k < count; k++) {
+    const i = candidates ? candidates[k] : k;
     const { own, range } = haystacks[i];
     let hit = own.joined.includes(needle);
     if (!hit) {
@@ -108,9 +111,59 @@ export function matchingBlades<T>(
       hit = known ?? range.joined.includes(needle);
       if (known === undefined) rangeHits.set(range, hit);
     }
-    if (hit) kept.push(blade);
-  });
+    if (hit) kept.push(i);
+  }
   return kept;
+}
+
+/** The blades, in their order, of which one field holds the query. */
+export function matchingBlades<T>(
+  data: readonly T[],
+  haystacks: readonly Haystack[],
+  query: string,
+): T[] {
+  return matchingPlaces(haystacks, query.toLowerCase()).map((i) => data[i]);
+}
+
+/**
+ * `matchingBlades` over one list for query after query, as they are typed. A field that holds a
+ * query holds every part of it, so a query that contains an earlier one is tested only against
+ * that one's blades; and the answers of the latest queries are kept, so that deleting back to one
+ * of them tests nothing at all.
+ */
+export class BladeSearch<T> {
+  static readonly kept = 24;
+  /** Places of the matching blades, by lower-cased query, the latest last. */
+  private readonly answers = new Map<string, readonly number[]>();
+
+  constructor(
+    private readonly data: readonly T[],
+    private readonly haystacks: readonly Haystack[],
+  ) {}
+
+  matching(query: string): T[] {
+    const needle = query.toLowerCase();
+    let places = this.answers.get(needle);
+    if (places) {
+      this.answers.delete(needle);
+    } else {
+      places = matchingPlaces(this.haystacks, needle, this.narrowest(needle));
+    }
+    this.answers.set(needle, places);
+    if (this.answers.size > BladeSearch.kept) {
+      this.answers.delete(this.answers.keys().next().value as string);
+    }
+    return places.map((i) => this.data[i]);
+  }
+
+  /** The fewest places that an earlier query contained in `needle` left, if any. */
+  private narrowest(needle: string): readonly number[] | undefined {
+    let best: readonly number[] | undefined;
+    for (const [earlier, places] of this.answers) {
+      if (needle.includes(earlier) && (!best || places.length < best.length)) best = places;
+    }
+    return best;
+  }
 }
 
 // JavaScript's trim leaves NEXT LINE (U+0085), which Unicode counts as white space.

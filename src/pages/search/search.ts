@@ -20,7 +20,7 @@ import { imageOf } from '../detail/detail-view';
 import { Logos } from '../logos/logos';
 import { NavBarPage } from '../navbar/navbar';
 import { pages } from '../pages';
-import { haystacksOf, matchingBlades, trimmed, type Haystack } from './search-match';
+import { BladeSearch, haystacksOf, trimmed } from './search-match';
 
 /** What a row shows of a blade, worked out once. */
 interface SearchRow {
@@ -57,7 +57,7 @@ export class Search {
   protected readonly byPlace = (index: number): number => index;
   protected readonly rows = signal<readonly SearchRow[]>([]);
   private allRows: readonly SearchRow[] = [];
-  private haystacks: readonly Haystack[] = [];
+  private finder = new BladeSearch<SearchRow>([], []);
 
   private readonly screens = inject(Screens);
   private readonly tracker = inject(UsageTracker);
@@ -93,7 +93,7 @@ export class Search {
       shortName: textOf(field(blade, 'shortName')),
       familyName: textOf(field(field(blade, 'family'), 'name')),
     }));
-    this.haystacks = haystacksOf(data);
+    this.finder = new BladeSearch(this.allRows, haystacksOf(data));
     this.initializeItems();
   }
 
@@ -109,7 +109,7 @@ export class Search {
     if (t === '') return;
     const locale = this.translator.current() ?? this.tools.defaultLocale;
     this.tracker.event('Search', 'Filter-' + locale, t);
-    const kept = matchingBlades(this.allRows, this.haystacks, q);
+    const kept = this.finder.matching(q);
     this.rows.set(kept);
     this.blades.set(kept.map((row) => row.blade));
   }
