@@ -192,7 +192,7 @@ test('marking for comparison with long presses, the limit toast and unmarking', 
   const compare = results.compareButton();
 
   await results.longPress(results.card('Blade 1'));
-  expect(await selectedTitles(results)).toEqual(['Blade 1']);
+  await expect.poll(() => selectedTitles(results)).toEqual(['Blade 1']);
   await expect(compare).toHaveAttribute('disabled', '');
   await expect.poll(() => stored(page, 'compare')).toBe('[1]');
 
@@ -206,7 +206,7 @@ test('marking for comparison with long presses, the limit toast and unmarking', 
   await results.longPress(results.card('Blade 3'));
   await expect(compare).not.toHaveAttribute('disabled', '');
   await results.longPress(results.card('Blade 2'));
-  expect(await selectedTitles(results)).toEqual(['Blade 1', 'Blade 2', 'Blade 3']);
+  await expect.poll(() => selectedTitles(results)).toEqual(['Blade 1', 'Blade 2', 'Blade 3']);
   await expect.poll(() => stored(page, 'compare')).toBe('[1,3,2]');
 
   // A fourth: the toast, and nothing else changes.
