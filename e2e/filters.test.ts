@@ -166,12 +166,15 @@ test('an incomplete selection is refused with the alert, and the choices stay', 
   await filters.filter();
   await expect(alert).toContainText('Debes seleccionar todas las opciones para poder continuar');
   await alert.getByRole('button', { name: 'Revisar' }).click();
+  // The next refusal's alert must not meet this one on its way out.
+  await expect(alert).toHaveCount(0);
   expect(log.tracker()).toContain('tracker event ["Filter","Mármol","fast=null-dry=null",7]');
 
   // Dry and a material, step 2 missing.
   await filters.choose('dry');
   await filters.filter();
   await alert.getByRole('button', { name: 'Revisar' }).click();
+  await expect(alert).toHaveCount(0);
   expect(log.tracker()).toContain('tracker event ["Filter","Mármol","fast=null-dry=true",7]');
 
   // Material 0 counts as none, though its event goes out.
@@ -179,6 +182,7 @@ test('an incomplete selection is refused with the alert, and the choices stay', 
   await filters.chooseMaterial('Ninguno');
   await filters.filter();
   await alert.getByRole('button', { name: 'Revisar' }).click();
+  await expect(alert).toHaveCount(0);
   expect(log.tracker()).toContain('tracker event ["Filter","Ninguno","fast=true-dry=true",0]');
   expect(
     log.tracker().filter((l) => l === 'tracker exception ["Incomplete Selection",false]'),
