@@ -231,7 +231,7 @@ test('marking for comparison with long presses, the limit toast and unmarking', 
   await expect(page.locator('page-compare')).toHaveCount(0);
   await results.longPress(results.card('Blade 2'));
   await expect.poll(() => stored(page, 'compare')).toBe('[]');
-  expect(await selectedTitles(results)).toEqual([]);
+  await expect.poll(() => selectedTitles(results)).toEqual([]);
 
   // No marks: a tap opens Detail again.
   await results.card('Blade 4').click();
@@ -281,7 +281,7 @@ test.describe('with all cards in one row', () => {
     expect(await stored(page, 'compare')).toBe('[3,1]');
     await page.locator('page-compare ion-back-button').click();
     await expect(page.locator('page-compare')).toHaveCount(0);
-    expect(await selectedTitles(results)).toEqual(['Blade 1', 'Blade 3']);
+    await expect.poll(() => selectedTitles(results)).toEqual(['Blade 1', 'Blade 3']);
   });
 });
 
