@@ -40,7 +40,7 @@ function bytesOf(...parts: Part[]): Uint8Array {
   return out;
 }
 
-type Result = { kind: 'unusable' } | { kind: 'catalogue'; fastLists?: unknown };
+type Result = { kind: 'unusable' | 'catalogue'; fastLists?: unknown };
 
 /** What the app did before: the whole body parsed, each list stringified. */
 function reference(bytes: Uint8Array): Result {
@@ -54,7 +54,8 @@ function reference(bytes: Uint8Array): Result {
 /** A result or the kind of error, without the path each list took. */
 function outcome(run: () => Result): unknown {
   try {
-    const { fastLists: _, ...rest } = run() as Result & { fastLists?: unknown };
+    const rest: Result = { ...run() };
+    delete rest.fastLists;
     return rest;
   } catch (error) {
     return { error: (error as Error).name };
@@ -396,7 +397,7 @@ function randomWriter(random: () => number) {
       const members = [...STORED_LISTS, ...STORED_LISTS.filter(() => chance(0.1)), 'x', 'y'];
       out.push('{');
       members
-        .filter((name) => !chance(0.02))
+        .filter(() => !chance(0.02))
         .sort(() => random() - 0.5)
         .forEach((name, i) => {
           if (i) out.push(',');
