@@ -277,6 +277,88 @@ test.describe('the distance order with the position allowed', () => {
   });
 });
 
+/**
+ * A position service that answers only when the test says so, with its own clock: like a
+ * browser, a request made with a finite `timeout` fails once that much time has run.
+ */
+async function heldPosition(page: Page) {
+  await page.addInitScript(() => {
+    type Held = { ok: PositionCallback; fail?: PositionErrorCallback | null; limit: number };
+    const held: Held[] = [];
+    let elapsed = 0;
+    const settle = (request: Held) => held.splice(held.indexOf(request), 1);
+    const stub = {
+      getCurrentPosition(
+        ok: PositionCallback,
+        fail?: PositionErrorCallback | null,
+        o?: PositionOptions,
+      ) {
+        held.push({ ok, fail, limit: elapsed + (o?.timeout ?? Infinity) });
+      },
+      watchPosition: () => 0,
+      clearWatch: () => undefined,
+    };
+    Object.defineProperty(navigator, 'geolocation', { configurable: true, get: () => stub });
+    Object.assign(window, {
+      heldPosition: {
+        pending: () => held.length,
+        elapse(ms: number) {
+          elapsed += ms;
+          for (const request of held.filter((r) => r.limit <= elapsed)) {
+            settle(request);
+            request.fail?.({ code: 3, message: 'Timeout expired' } as GeolocationPositionError);
+          }
+        },
+        answer(latitude: number, longitude: number) {
+          for (const request of [...held]) {
+            settle(request);
+            request.ok({
+              coords: { latitude, longitude },
+              timestamp: Date.now(),
+            } as GeolocationPosition);
+          }
+        },
+      },
+    });
+  });
+  // Runs in the page, where the stub lives.
+  const call = (method: 'pending' | 'elapse' | 'answer', args: number[]) =>
+    page.evaluate(
+      ([name, values]) => {
+        const control = (window as unknown as { heldPosition: Record<string, unknown> })
+          .heldPosition[name] as (...a: number[]) => number | undefined;
+        return control(...values);
+      },
+      [method, args] as const,
+    );
+  return {
+    pending: () => call('pending', []),
+    elapse: (ms: number) => call('elapse', [ms]),
+    answer: (at: { latitude: number; longitude: number }) =>
+      call('answer', [at.latitude, at.longitude]),
+  };
+}
+
+test('a position that arrives after a minute still sets the distance order', async ({
+  page,
+  log,
+}) => {
+  const position = await heldPosition(page);
+  const contact = new ContactPage(page);
+  await contact.open(STORED);
+  await contact.orderBy('A-Z');
+  await contact.orderBy('GPS');
+  await expect.poll(() => position.pending()).toBe(1);
+  await position.elapse(60_000);
+  expect(log.lines.filter((l) => l.startsWith('position unavailable'))).toEqual([]);
+  await position.answer(MADRID);
+  await expect.poll(() => legalNames(contact)).toEqual(names(MAD, VAL, LIS, BCN1, BCN2, FRA));
+  expect(log.tracker()).toContain(
+    'tracker event ["Position","latitude-longitude","40.4168--3.7038"]',
+  );
+  await expect(contact.select()).toContainText('GPS');
+});
+
 test('with the position refused the list stays as it is and nothing is shown', async ({
   page,
   log,

@@ -1,7 +1,8 @@
 // Draws every logo, icon, badge and launcher image of the app as SVG and
 // rasterises it with headless Chromium, so the artwork lives as code.
 //
-// Run from the project root:   node scripts/artwork/make-artwork.mjs
+// Run from the project root:   node scripts/artwork/make-artwork.mjs [part-of-name ...]
+// With names, only the outputs whose path contains one of them are drawn again.
 // Chromium is taken from $CHROME_PATH, else `chromium` / `google-chrome` on PATH.
 // Output is deterministic for a given Chromium + font set (Liberation Sans).
 
@@ -104,10 +105,14 @@ const text = (
   `<text x="${f(x)}" y="${f(y)}" font-family="${family}" font-weight="${weight}" font-size="${f(size)}" ` +
   `letter-spacing="${f(spacing)}" fill="${fill}" text-anchor="${anchor}" ${extra}>${s}</text>`;
 
-/* ---------- logos: 120 px high, width fitted to the content ---------- */
+/* ---------- logos: drawn on a 120-unit-high canvas, width fitted to the content ---------- */
 
 const LOGO_H = 120;
 const LOGO_PAD = 6;
+// The size the strip shows them at where the column is wide enough: the 1x file is this high,
+// with @2x and @3x files beside it for dense screens.
+const LOGO_DISPLAY_H = 60;
+const LOGO_DENSITIES = [1, 2, 3];
 
 function logoOrlaf(ink) {
   const R = 54;
@@ -327,7 +332,15 @@ function splash() {
 
 /* ---------- job list ---------- */
 
-const logo = (out, body) => ({ out, h: LOGO_H, w: 600, fit: true, body });
+const logo = (out, body) => ({
+  out,
+  h: LOGO_H,
+  w: 600,
+  fit: true,
+  display: LOGO_DISPLAY_H,
+  densities: LOGO_DENSITIES,
+  body,
+});
 const icon = (out, body) => ({ out, w: 256, h: 256, body: svg(256, 256, body) });
 const ICONS = { drop: iconDrop, dry: iconDry, diamond: iconDiamond, fast: iconFast };
 const APP_SIZES = [72, 96, 128, 144, 152, 192, 384, 512];
@@ -538,8 +551,9 @@ function findChrome() {
   throw new Error('No Chromium found: set CHROME_PATH or put chromium on PATH.');
 }
 
-// Runs in the page: lays out measured pieces, then shrinks the logo canvas to its content.
-function layoutInPage(pad) {
+// Runs in the page: lays out measured pieces, shrinks the logo canvas to its content, then
+// sizes it to a whole number of pixels at the display height.
+function layoutInPage([pad, displayH]) {
   const root = document.querySelector('svg');
   for (const el of root.querySelectorAll('[data-after]')) {
     const prev = root.getElementById(el.dataset.after).getBBox();
@@ -558,12 +572,16 @@ function layoutInPage(pad) {
     el.setAttribute('width', String(b.x + b.width - Number(el.getAttribute('x'))));
   }
   const b = content.getBBox();
-  const w = Math.ceil(b.x + b.width + pad);
   const h = Number(root.getAttribute('height'));
+  const w = Math.ceil(((b.x + b.width + pad) * displayH) / h);
   root.setAttribute('width', String(w));
-  root.setAttribute('viewBox', `0 0 ${w} ${h}`);
+  root.setAttribute('height', String(displayH));
+  root.setAttribute('viewBox', `0 0 ${(w * h) / displayH} ${h}`);
   return w;
 }
+
+// name.png, name@2x.png, name@3x.png
+const atDensity = (out, d) => (d === 1 ? out : out.replace(/\.png$/, `@${d}x.png`));
 
 async function main() {
   const browser = await chromium.launch({
@@ -577,32 +595,44 @@ async function main() {
       '--disable-sync',
     ],
   });
+  const only = process.argv.slice(2);
+  const pages = new Map();
+  const pageAt = async (d) => {
+    if (!pages.has(d)) pages.set(d, await browser.newPage({ deviceScaleFactor: d }));
+    return pages.get(d);
+  };
   try {
-    const page = await browser.newPage({ deviceScaleFactor: 1 });
     for (const job of JOBS) {
-      const body = job.fit ? svg(job.w, job.h, job.body) : job.body;
-      await page.setViewportSize({ width: job.w, height: job.h });
-      await page.setContent(
-        `<!doctype html><html><head><style>html,body{margin:0;padding:0;background:transparent}svg{display:block}</style></head><body>${body}</body></html>`,
-      );
-      await page.evaluate(() => document.fonts.ready);
-      let w = job.w;
-      if (job.fit) {
-        w = await page.evaluate(layoutInPage, LOGO_PAD);
-        await page.setViewportSize({ width: w, height: job.h });
+      if (only.length && !only.some((name) => job.out.includes(name))) continue;
+      for (const d of job.densities ?? [1]) {
+        const page = await pageAt(d);
+        const body = job.fit ? svg(job.w, job.h, job.body) : job.body;
+        await page.setViewportSize({ width: job.w, height: job.h });
+        await page.setContent(
+          `<!doctype html><html><head><style>html,body{margin:0;padding:0;background:transparent}svg{display:block}</style></head><body>${body}</body></html>`,
+        );
+        await page.evaluate(() => document.fonts.ready);
+        let w = job.w;
+        let h = job.h;
+        if (job.fit) {
+          h = job.display;
+          w = await page.evaluate(layoutInPage, [LOGO_PAD, h]);
+          await page.setViewportSize({ width: w, height: h });
+        }
+        const name = atDensity(job.out, d);
+        const out = resolve(ROOT, name);
+        await mkdir(dirname(out), { recursive: true });
+        const shot = await page
+          .locator('svg')
+          .screenshot({ omitBackground: true, animations: 'disabled' });
+        const packed = encodePng(decodePng(shot));
+        const png = packed.length < shot.length ? packed : shot;
+        await writeFile(out, png);
+        const size = png.length;
+        console.log(
+          `${name.padEnd(48)} ${`${w * d}x${h * d}`.padStart(10)} ${String(size).padStart(8)} B`,
+        );
       }
-      const out = resolve(ROOT, job.out);
-      await mkdir(dirname(out), { recursive: true });
-      const shot = await page
-        .locator('svg')
-        .screenshot({ omitBackground: true, animations: 'disabled' });
-      const packed = encodePng(decodePng(shot));
-      const png = packed.length < shot.length ? packed : shot;
-      await writeFile(out, png);
-      const size = png.length;
-      console.log(
-        `${job.out.padEnd(48)} ${`${w}x${job.h}`.padStart(10)} ${String(size).padStart(8)} B`,
-      );
     }
   } finally {
     await browser.close();

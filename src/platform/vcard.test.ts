@@ -68,6 +68,31 @@ describe('buildVCard', () => {
     );
   });
 
+  it('writes no control character but the CRLF line ends', () => {
+    const text = buildVCard(
+      buildEntry({
+        legal_name: 'Orlaf\u000bSur\u0000',
+        city: 'Se\u007fvilla',
+        email: '\u0001\u0002',
+        international_phone: '+34\u000c 954',
+        street: 'Calle\u001f Real',
+        number: '\u0008',
+      }),
+    );
+    // eslint-disable-next-line no-control-regex
+    expect(text.replace(/\r\n/g, '')).not.toMatch(/[\u0000-\u0008\u000a-\u001f\u007f]/);
+    expect(text.split('\r\n')).toEqual([
+      'BEGIN:VCARD',
+      'VERSION:3.0',
+      'FN:OrlafSur - Sevilla - ',
+      'N:OrlafSur - Sevilla - ;;;;',
+      'TEL;TYPE=WORK,PREF:+34 954',
+      'ADR;TYPE=WORK,PREF:;;Calle Real;Sevilla;Sevilla;;',
+      'END:VCARD',
+      '',
+    ]);
+  });
+
   it('folds long lines at 75 octets without splitting a character', () => {
     const text = buildVCard(buildEntry({ legal_name: 'Ñ'.repeat(60) + 'x'.repeat(50) }));
     const encoder = new TextEncoder();
@@ -86,6 +111,14 @@ describe('escapeValue and foldLine', () => {
     ['a;b', 'a\\;b'],
     ['a\\b', 'a\\\\b'],
     ['a\nb\r\nc\rd', 'a\\nb\\nc\\nd'],
+    ['a\n\nb\r\rc\n\rd', 'a\\n\\nb\\n\\nc\\n\\nd'],
+    ['tab\tkept', 'tab\tkept'],
+    ['pasted\u000bbreak', 'pastedbreak'],
+    ['\u0000nul\u0001\u0007\u0008', 'nul'],
+    ['form\u000cfeed', 'formfeed'],
+    ['\u000eshift\u001aend\u001f', 'shiftend'],
+    ['del\u007fete', 'delete'],
+    ['a\u000b\r\nb', 'a\\nb'],
   ])('escapes %j', (input, output) => {
     expect(escapeValue(input)).toBe(output);
   });
@@ -105,6 +138,9 @@ describe('vcardFileName', () => {
     ['', 'contact.vcf'],
     ['line\r\nbreak\ttab', 'line break tab.vcf'],
     ['x'.repeat(300), 'x'.repeat(100) + '.vcf'],
+    ['x'.repeat(99) + '😀' + 'y', 'x'.repeat(99) + '.vcf'],
+    ['x'.repeat(98) + '😀' + 'y', 'x'.repeat(98) + '😀.vcf'],
+    ['Orlaf\u000b\u007fSur', 'Orlaf Sur.vcf'],
   ])('%j gives %j', (name, file) => {
     expect(vcardFileName(name)).toBe(file);
   });

@@ -2,10 +2,18 @@ import type { AddressBookEntry, EntryField } from './address-book';
 
 const CRLF = '\r\n';
 const MAX_OCTETS = 75;
+const MAX_NAME_UNITS = 100;
+
+// RFC 2425 allows no control character in a value but the tab; line breaks are escaped instead.
+// U+000B arrives with pasted line breaks.
+// eslint-disable-next-line no-control-regex
+const CONTROL = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/g;
+
+const withoutControls = (value: string): string => value.replace(CONTROL, '');
 
 /** Escapes a value for a vCard 3.0 text property. */
 export function escapeValue(value: string): string {
-  return value
+  return withoutControls(value)
     .replace(/\\/g, '\\\\')
     .replace(/\r\n|\r|\n/g, '\\n')
     .replace(/,/g, '\\,')
@@ -36,7 +44,7 @@ export function foldLine(line: string): string {
 }
 
 function hasValue(value: string | undefined): value is string {
-  return value !== undefined && value.trim() !== '';
+  return value !== undefined && withoutControls(value).trim() !== '';
 }
 
 const PHONE_TYPES: Record<string, string> = {
@@ -76,7 +84,7 @@ export function buildVCard(entry: AddressBookEntry): string {
       address.type.toUpperCase().replace(/[^A-Z]/g, ''),
       ...(address.pref ? ['PREF'] : []),
     ].join(',');
-    const values = parts.map((p) => (hasValue(p) ? escapeValue(p.trim()) : ''));
+    const values = parts.map((p) => (hasValue(p) ? escapeValue(withoutControls(p).trim()) : ''));
     lines.push(`ADR;TYPE=${types}:;;${values.join(';')}`);
   }
   lines.push('END:VCARD');
@@ -90,8 +98,13 @@ export function vcardFileName(displayName: string): string {
     .replace(/[\u0000-\u001f\u007f<>:"/\\|?*]+/g, ' ')
     .replace(/\s+/g, ' ')
     .trim()
-    .replace(/^[.\s-]+|[.\s-]+$/g, '')
-    .slice(0, 100)
-    .trim();
-  return (base || 'contact') + '.vcf';
+    .replace(/^[.\s-]+|[.\s-]+$/g, '');
+  return (cutAtCodePoint(base, MAX_NAME_UNITS).trim() || 'contact') + '.vcf';
+}
+
+/** At most `units` UTF-16 units, never ending in the first half of a surrogate pair. */
+function cutAtCodePoint(text: string, units: number): string {
+  if (text.length <= units) return text;
+  const last = text.charCodeAt(units - 1);
+  return text.slice(0, last >= 0xd800 && last <= 0xdbff ? units - 1 : units);
 }
