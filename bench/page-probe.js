@@ -29,6 +29,42 @@
     true,
   );
   document.addEventListener('click', (event) => bench.clicks.push(event.timeStamp), true);
+  // The end of every stack transition.
+  bench.navChanges = [];
+  document.addEventListener(
+    'ionNavDidChange',
+    () => bench.navChanges.push(performance.now()),
+    true,
+  );
+
+  // Animation frames, recorded only while armed, so that start-up is not measured with them.
+  bench.frames = [];
+  let framing = false;
+  const frame = (t) => {
+    if (!framing) return;
+    bench.frames.push(t);
+    requestAnimationFrame(frame);
+  };
+  bench.armFrames = () => {
+    bench.frames = [];
+    if (!framing) {
+      framing = true;
+      requestAnimationFrame(frame);
+    }
+  };
+  bench.disarmFrames = () => (framing = false);
+  /** Frames over 50 ms between [from, to]: their number and the longest, in ms. */
+  bench.longFrames = (from, to) => {
+    const inside = bench.frames.filter((t) => t >= from && t <= to + 50);
+    let count = 0;
+    let longest = 0;
+    for (let i = 1; i < inside.length; i++) {
+      const gap = inside[i] - inside[i - 1];
+      longest = Math.max(longest, gap);
+      if (gap > 50) count++;
+    }
+    return { count, longest };
+  };
 
   // When a response body is whole in the page: the change to DONE, which XMLHttpRequest reports
   // before the load event that the app listens to.
@@ -150,8 +186,54 @@
       (loading) => loading.__benchLeaving || loading.classList.contains('overlay-hidden'),
     );
 
-  /** The floor page: its ten items rendered. */
-  bench.floorReady = () => document.querySelectorAll('floor-list ion-item.hydrated').length === 10;
+  /** The floor page's language list: ten options in an enabled select. */
+  bench.floorReady = () => {
+    const select = document.querySelector('floor-home ion-select');
+    if (!select || !select.classList.contains('hydrated') || select.disabled) return false;
+    return select.querySelectorAll('ion-select-option').length === 10;
+  };
+
+  /** A floor push: the empty screen arrived and the raw work done, after the latest tap. */
+  bench.floorDone = () => {
+    const marks = window.__floor;
+    return Boolean(marks && marks.tap && marks.pushed > marks.tap && marks.worked > marks.tap);
+  };
+
+  /** The top screen of the stack, once its transition has ended after `since`. */
+  const arrived = (selector, since) => {
+    if (!bench.navChanges.some((t) => t > since)) return null;
+    const pages = document.querySelectorAll('ion-nav > .ion-page');
+    const top = pages[pages.length - 1];
+    if (!top || !top.matches(selector) || top.classList.contains('ion-page-hidden')) return null;
+    return top;
+  };
+
+  /** Each screen usable after a push that began at `since`: drawn, no indicator up. */
+  bench.screenUsable = (name, since) => {
+    const page = arrived(`page-${name}`, since);
+    if (!page || !bench.noLoading()) return false;
+    switch (name) {
+      case 'filters': {
+        const select = page.querySelector('ion-select');
+        return Boolean(
+          select &&
+          select.classList.contains('hydrated') &&
+          !select.disabled &&
+          select.querySelectorAll('ion-select-option').length > 0,
+        );
+      }
+      case 'results':
+        return Boolean(page.querySelector('.blade-card, .no-results'));
+      case 'detail':
+        return Boolean(page.querySelector('.blade-name')?.textContent.trim());
+      case 'search':
+        return Boolean(page.querySelector('ion-searchbar input') && page.querySelector('.row'));
+      case 'contact':
+        return Boolean(page.querySelector('ion-card.branch-card'));
+      default:
+        return false;
+    }
+  };
 
   /**
    * Arms a measurement of the next keystroke in the search screen: from the keydown to the

@@ -20,6 +20,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = path.join(root, 'bench/out');
 const APP_DIR = path.join(out, 'app/browser');
 const FLOOR_DIR = path.join(out, 'floor');
+const ALT_DIR = path.join(out, 'alt/browser');
 const THROTTLE = 4;
 const SEED = 1;
 
@@ -27,13 +28,14 @@ const SEED = 1;
 // Options
 
 function parseOptions(argv) {
-  const options = { quick: false, runs: undefined, only: undefined, build: false };
+  const options = { quick: false, runs: undefined, only: undefined, build: false, alt: undefined };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === '--quick') options.quick = true;
     else if (arg === '--build') options.build = true;
     else if (arg === '--runs') options.runs = Math.max(1, Number(argv[++i]));
     else if (arg === '--only') options.only = new Set(argv[++i].split(','));
+    else if (arg === '--alt') options.alt = path.resolve(argv[++i]);
     else throw new Error(`unknown option ${arg}`);
   }
   // The quick check is a smoke test of the smallest sizes: one run each.
@@ -64,10 +66,10 @@ function builtAfter(outputDir, sources) {
   });
 }
 
-function runBuild(label, args, env = process.env) {
+function runBuild(label, args, env = process.env, cwd = root) {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, args, {
-      cwd: root,
+      cwd,
       env,
       stdio: ['ignore', 'pipe', 'pipe'],
     });
@@ -201,102 +203,207 @@ async function homeUsable(page) {
   });
 }
 
-/** Home to Filters with the catalogue stored; returns the intake measurement. */
-async function openFilters(session, base, { throttled = false } = {}) {
-  const { page, throttle } = session;
+/** Home to Filters, unthrottled, with the catalogue stored and the indicator gone. */
+async function openFilters(session, base) {
+  const { page } = session;
   await page.goto(`${base}/`);
   await homeUsable(page);
   await page.locator('page-home ion-select').click();
   const option = page.locator('ion-popover.select-popover ion-radio', { hasText: /^Español$/ });
   await option.waitFor();
-  if (throttled) await throttle(THROTTLE);
+  const since = await page.evaluate(() => performance.now());
   await option.click();
-  const intake = await page.evaluate(async () => {
+  await page.waitForFunction((t) => window.__bench.screenUsable('filters', t), since, {
+    polling: 100,
+    timeout: 120000,
+  });
+}
+
+// How long a screen's usable state must last to count: an indicator that comes over it later, or
+// content that goes again, makes it usable only from the last time the state began.
+const SCREEN_HOLD = 1000;
+
+/**
+ * One measured tap, CPU throttled: from the click's own time stamp to the frame where `usable`
+ * (a condition of the page's probe, given the click's time) began to hold for the last time, once
+ * it has held SCREEN_HOLD ms. The watch is set up before the click, so none of the window is
+ * spent in a round trip to this driver.
+ */
+async function timedTap(session, locator, usable) {
+  const { page, throttle } = session;
+  await page.evaluate((usable) => {
     const b = window.__bench;
-    const entry = () =>
-      performance.getEntriesByType('resource').find((e) => e.name.includes('/api/blades-app'));
-    const body = () => b.bodies.find((e) => e.url.includes('/api/blades-app'));
-    await b.until(() => body() && b.willDismiss.some((t) => t > body().at));
-    const received = body().at;
-    const dismissal = b.willDismiss.find((t) => t > received);
-    const end = entry()?.responseEnd ?? received;
-    return {
-      // From the body whole in the page, as the reference starts from the body in hand.
-      ms: dismissal - received,
-      handOver: received - end,
-      longest: b.longestTask(received, dismissal),
-      bytes: entry()?.encodedBodySize,
-    };
+    const n = b.clicks.length;
+    b.armFrames();
+    const condition =
+      usable.kind === 'floor'
+        ? () => b.floorDone()
+        : () => b.screenUsable(usable.name, b.clicks[n]);
+    b.pending = b
+      .settled(() => b.clicks.length > n && condition(), usable.hold)
+      .then((t1) => ({ t0: b.clicks[n], t1 }));
+  }, usable);
+  await throttle(THROTTLE);
+  try {
+    await locator.click();
+    return await page.evaluate(async () => {
+      const b = window.__bench;
+      const { t0, t1 } = await b.pending;
+      const frames = b.longFrames(t0, t1);
+      b.disarmFrames();
+      return {
+        ms: t1 - t0,
+        longest: b.longestTask(t0, t1),
+        longFrames: frames.count,
+        frame: frames.longest,
+      };
+    });
+  } finally {
+    await throttle(1);
+  }
+}
+
+const APP_SCREEN = (name) => ({ kind: 'screen', name, hold: SCREEN_HOLD });
+const FLOOR_DONE = { kind: 'floor', hold: SCREEN_HOLD };
+
+/** The language tap in the app: Home usable, the list open, then the timed pick. */
+async function appLanguageTap(browser, base) {
+  const session = await newPage(browser);
+  try {
+    const { page } = session;
+    await page.goto(`${base}/`);
+    await homeUsable(page);
+    await page.locator('page-home ion-select').click();
+    const option = page.locator('ion-popover.select-popover ion-radio', { hasText: /^Español$/ });
+    await option.waitFor();
+    await page.waitForTimeout(300);
+    return await timedTap(session, option, APP_SCREEN('filters'));
+  } finally {
+    await session.close();
+  }
+}
+
+/** The same pick on the floor page: the push of an empty screen and the raw intake. */
+async function floorLanguageTap(browser, floorBase) {
+  const session = await newPage(browser);
+  try {
+    const { page } = session;
+    await page.goto(`${floorBase}/`);
+    await page.waitForFunction(() => window.__bench.floorReady(), undefined, { polling: 100 });
+    await page.locator('floor-home ion-select').click();
+    const option = page.locator('ion-popover.select-popover ion-radio', { hasText: /^Español$/ });
+    await option.waitFor();
+    await page.waitForTimeout(300);
+    return await timedTap(session, option, FLOOR_DONE);
+  } finally {
+    await session.close();
+  }
+}
+
+/** The screens reached by a push, what the app's user taps for each, what its floor reads. */
+const PUSHES = {
+  results: { label: 'FILTRAR → Results', floorKeys: ['filters', 'blades'] },
+  detail: { label: 'card → Detail', floorKeys: ['blade'] },
+  search: { label: 'header → Search', floorKeys: ['blades'] },
+  contact: { label: 'header → Contact', floorKeys: ['branches'] },
+};
+
+/** The stack's own back control, as the header bar's back button calls it; then a pause. */
+async function back(page) {
+  const count = await page.evaluate(() => {
+    const n = document.querySelectorAll('ion-nav > .ion-page').length;
+    void document.querySelector('ion-nav').pop();
+    return n;
   });
   await page.waitForFunction(
-    () => window.__bench.noLoading() && !document.querySelector('ion-loading:not(.overlay-hidden)'),
-    undefined,
-    {
-      polling: 100,
-      timeout: 60000,
-    },
+    (n) => document.querySelectorAll('ion-nav > .ion-page').length === n - 1,
+    count,
+    { polling: 100, timeout: 60000 },
   );
-  if (throttled) await throttle(1);
-  return intake;
+  await page.waitForTimeout(500);
 }
 
 /**
- * The reference of the intake: the same body parsed, its lists encoded and written. The body comes
- * the way the app's does, by XMLHttpRequest, and the clock starts at the same point, its change to
- * DONE: the text's first read and what the browser (and the DevTools network agent that Playwright
- * enables) does with a finished response then fall in both windows, not only in the app's.
+ * A push in the app, in a fresh session: the first entry (what the user waits through after the
+ * language tap) and, after going back, the entry again.
  */
-async function intakeReference(page) {
-  return page.evaluate(async () => {
-    const b = window.__bench;
-    const db = await new Promise((resolve, reject) => {
-      const open = indexedDB.open('bench-reference');
-      open.onupgradeneeded = () => open.result.createObjectStore('keyvalue');
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    const put = (key, value) =>
-      new Promise((resolve, reject) => {
-        const tx = db.transaction('keyvalue', 'readwrite');
-        tx.objectStore('keyvalue').put(value, key);
-        tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error);
-      });
-    /** The reference's work on a text: parsed, its four lists encoded, the four writes. */
-    const store = (text) => {
-      const catalogue = JSON.parse(text);
-      return Promise.all(
-        ['materials', 'blades', 'branches', 'families'].map((k, i) =>
-          put(`k${i}`, JSON.stringify(catalogue[k])),
-        ),
-      );
-    };
-    await new Promise((r) => setTimeout(r, 300));
-    const { t0, text, written } = await new Promise((resolve, reject) => {
-      const request = new XMLHttpRequest();
-      request.open('GET', '/api/blades-app?locale=es-ES');
-      request.responseType = 'text';
-      let t0 = 0;
-      request.addEventListener('readystatechange', () => {
-        if (request.readyState === 4) t0 = performance.now();
-      });
-      request.addEventListener('load', () => {
-        const written = store(request.response);
-        resolve({ t0, text: request.response, written });
-      });
-      request.addEventListener('error', () => reject(new Error('the catalogue did not arrive')));
-      request.send();
-    });
-    await written;
-    const t1 = performance.now();
-    // The same work once more from the text in hand, the browser's share left out, for the record.
-    await new Promise((r) => setTimeout(r, 300));
-    const t2 = performance.now();
-    await store(text);
-    const t3 = performance.now();
-    db.close();
-    return { ms: t1 - t0, longest: b.longestTask(t0, t1), inHand: t3 - t2 };
-  });
+async function appPush(browser, base, screen, selection) {
+  const session = await newPage(browser);
+  const { page } = session;
+  try {
+    await openFilters(session, base);
+    await page.waitForTimeout(300);
+    let tap;
+    if (screen === 'results' || screen === 'detail') {
+      await page.locator('page-filters img[src$="icons/dry.png"]').click();
+      await page.locator('page-filters img[src$="icons/fast.png"]').click();
+      await pickInPopover(page, 'page-filters ion-select', 'select-popover', selection);
+      tap = page.locator('page-filters ion-button.filter-button');
+      if (screen === 'detail') {
+        const since = await page.evaluate(() => performance.now());
+        await tap.click();
+        await page.waitForFunction((t) => window.__bench.screenUsable('results', t), since, {
+          polling: 100,
+          timeout: 120000,
+        });
+        await page.waitForTimeout(300);
+        tap = page.locator('page-results .blade-card').first();
+      }
+    } else {
+      tap = page.locator(`page-filters ion-button.nav-${screen}`);
+    }
+    const first = await timedTap(session, tap, APP_SCREEN(screen));
+    await back(page);
+    const again = await timedTap(session, tap, APP_SCREEN(screen));
+    return { first, again };
+  } finally {
+    await session.close();
+  }
+}
+
+/** The floor of a push: its stored texts seeded (untimed), then the same two taps. */
+async function floorPush(browser, floorBase, screen, selection) {
+  const session = await newPage(browser);
+  const { page } = session;
+  try {
+    const keys = PUSHES[screen].floorKeys;
+    await page.goto(`${floorBase}/?push=${keys.join(',')}`);
+    await page.locator('floor-pusher ion-button.hydrated').waitFor();
+    await page.evaluate(
+      async ({ keys, selection }) => {
+        const catalogue = await (await fetch('/api/blades-app?locale=es-ES')).json();
+        const texts = {
+          filters: JSON.stringify(selection),
+          blades: JSON.stringify(catalogue.blades),
+          blade: JSON.stringify(catalogue.blades[0]),
+          branches: JSON.stringify(catalogue.branches),
+        };
+        // idb-keyval's default database, which the floor page reads.
+        const db = await new Promise((resolve, reject) => {
+          const open = indexedDB.open('keyval-store');
+          open.onupgradeneeded = () => open.result.createObjectStore('keyval');
+          open.onsuccess = () => resolve(open.result);
+          open.onerror = () => reject(open.error);
+        });
+        await new Promise((resolve, reject) => {
+          const tx = db.transaction('keyval', 'readwrite');
+          for (const key of keys) tx.objectStore('keyval').put(texts[key], key);
+          tx.oncomplete = resolve;
+          tx.onerror = () => reject(tx.error);
+        });
+        db.close();
+      },
+      { keys, selection: { material: 1, dry: true, fast: true } },
+    );
+    await page.waitForTimeout(300);
+    const tap = page.locator('floor-pusher ion-button');
+    const first = await timedTap(session, tap, FLOOR_DONE);
+    await back(page);
+    const again = await timedTap(session, tap, FLOOR_DONE);
+    return { first, again };
+  } finally {
+    await session.close();
+  }
 }
 
 async function pickInPopover(page, select, popoverClass, label) {
@@ -543,6 +650,7 @@ function table(rows) {
     'target',
     'result',
     'longest task',
+    'long frames',
   ];
   const body = rows.map((r) => [
     r.scenario,
@@ -553,6 +661,7 @@ function table(rows) {
     r.info ? '—' : `≤ ${r.target}×${r.extraTarget ? `, ${r.extraTarget}` : ''}`,
     r.info ? 'info' : r.pass ? 'pass' : r.error ? 'FAIL (not measured)' : 'FAIL',
     r.longestTask === undefined ? '—' : `${r.longestTask.toFixed(0)} ms`,
+    r.longFrames === undefined ? '—' : `${r.longFrames} (longest ${r.longestFrame.toFixed(0)} ms)`,
   ]);
   const widths = head.map((h, i) => Math.max(h.length, ...body.map((row) => row[i].length)));
   const line = (cells) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
@@ -573,40 +682,74 @@ async function main() {
   const started = Date.now();
 
   await buildAll(options.build);
+  if (options.alt) {
+    // Another working tree's app, measured beside this one's (for comparing two designs).
+    console.log(`Building ${options.alt} into bench/out/alt ...`);
+    await runBuild(
+      'alt',
+      ['scripts/build.mjs', `--output-path=${path.join(out, 'alt')}`],
+      process.env,
+      options.alt,
+    );
+  }
 
   const sizes = options.quick
     ? {
-        intake: [['1 MB', 'cat-1mb', { megabytes: 1, branches: 100 }]],
+        tap: [['0.2 MB', 'cat-200kb', { megabytes: 0.2, branches: 20 }]],
+        push: [['demo catalogue', 'demo']],
         big: ['1,000 blades', 'cat-1k', { blades: 1000, branches: 100 }],
         small: ['100 blades', 'cat-100', { blades: 100, branches: 20 }],
         memory: undefined,
       }
     : {
-        intake: [
+        tap: [
+          ['0.2 MB', 'cat-200kb', { megabytes: 0.2, branches: 20 }],
           ['1 MB', 'cat-1mb', { megabytes: 1, branches: 100 }],
           ['10 MB', 'cat-10mb', { megabytes: 10, branches: 100 }],
           ['30 MB', 'cat-30mb', { megabytes: 30, branches: 100 }],
+        ],
+        push: [
+          ['demo catalogue', 'demo'],
+          ['10,000 blades, 500 branches', 'cat-10k'],
         ],
         big: ['10,000 blades', 'cat-10k', { blades: 10000, branches: 500 }],
         small: ['100 blades', 'cat-100', { blades: 100, branches: 20 }],
         memory: ['30 MB', 'cat-30mb', { megabytes: 30, branches: 100 }],
       };
+  // The tap's targets: no slower than the floor at the large sizes, where the app's intake has
+  // less to do than the floor's parse and encoding.
+  const tapTarget = (label) => (label === '0.2 MB' || label === '1 MB' ? 1.1 : 1.0);
 
   const catalogues = new Map();
   const register = ([, name, recipe]) => {
-    if (!catalogues.has(name)) catalogues.set(name, catalogue(name, recipe));
+    if (name === 'demo') catalogues.set('demo', { file: undefined, branches: undefined });
+    else if (!catalogues.has(name)) catalogues.set(name, catalogue(name, recipe));
   };
-  sizes.intake.forEach(register);
+  sizes.tap.forEach(register);
+  sizes.push.forEach(([label, name]) =>
+    register([label, name, name === sizes.big[1] ? sizes.big[2] : undefined]),
+  );
   [sizes.big, sizes.small, sizes.memory].filter(Boolean).forEach(register);
 
-  // One service per catalogue, on ports 8141-8148; the floor page on 8149.
+  // Per catalogue, one service for the app (8141 on) and one for the floor page (8161 on); an
+  // --alt build gets its own (8181 on).
   const bases = new Map();
-  let port = 8141;
+  const floorBases = new Map();
+  const altBases = new Map();
+  let port = 0;
   for (const [name, info] of catalogues) {
-    bases.set(name, await startService(port++, { WEB_ROOT: APP_DIR, CATALOGUE_FILE: info.file }));
+    const file = info.file ? { CATALOGUE_FILE: info.file } : {};
+    bases.set(name, await startService(8141 + port, { WEB_ROOT: APP_DIR, ...file }));
+    floorBases.set(name, await startService(8161 + port, { WEB_ROOT: FLOOR_DIR, ...file }));
+    if (options.alt)
+      altBases.set(name, await startService(8181 + port, { WEB_ROOT: ALT_DIR, ...file }));
+    port++;
   }
-  const floorBase = await startService(8149, { WEB_ROOT: FLOOR_DIR });
+  const floorBase = floorBases.get(sizes.small[1]);
   const casesOf = (name) => JSON.parse(readFileSync(catalogues.get(name).file, 'utf8')).benchCases;
+  // The apps measured: this tree's build, and with --alt another tree's, side by side.
+  const apps = [['', bases]];
+  if (options.alt) apps.push([' [alt]', altBases]);
 
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -638,6 +781,12 @@ async function main() {
       target,
       pass: ratio <= target && (extra.extraPass ?? true),
       longestTask: Math.max(...measured.map((s) => s.longest ?? 0)),
+      longFrames: measured.some((s) => s.longFrames !== undefined)
+        ? median(measured.map((s) => s.longFrames ?? 0))
+        : undefined,
+      longestFrame: measured.some((s) => s.frame !== undefined)
+        ? Math.max(...measured.map((s) => s.frame ?? 0))
+        : undefined,
       referenceLongestTask: Math.max(...reference.map((s) => s.longest ?? 0)),
       samples: measured,
       referenceSamples: reference,
@@ -687,7 +836,7 @@ async function main() {
             reference.push(await floor());
           }
         }
-        pair('start-up', 'language list', 'ms', 1.3, measured, reference, {
+        pair('start-up', 'language list', 'ms', 1.05, measured, reference, {
           referenceLabel: 'floor page',
         });
       });
@@ -709,56 +858,70 @@ async function main() {
         });
       });
 
-    if (wants('intake'))
-      await guard('intake', async () => {
-        for (const [label, name] of sizes.intake) {
-          console.log(`catalogue intake ${label} ...`);
-          const measured = [];
+    if (wants('tap'))
+      await guard('tap', async () => {
+        for (const [label, name] of sizes.tap) {
+          console.log(`language tap ${label} ...`);
+          const measured = apps.map(() => []);
           const reference = [];
           for (let i = 0; i < runs; i++) {
-            const session = await newPage(browser);
-            try {
-              measured.push(await openFilters(session, bases.get(name), { throttled: true }));
-              await session.throttle(THROTTLE);
-              await session.page.waitForTimeout(500);
-              reference.push(await intakeReference(session.page));
-            } finally {
-              await session.close();
+            // Alternate the order so that neither side always runs first.
+            if (i % 2) reference.push(await floorLanguageTap(browser, floorBases.get(name)));
+            for (const [k, [, appBases]] of apps.entries())
+              measured[k].push(await appLanguageTap(browser, appBases.get(name)));
+            if (!(i % 2)) reference.push(await floorLanguageTap(browser, floorBases.get(name)));
+          }
+          for (const [k, [suffix]] of apps.entries())
+            pair(
+              `language tap → Filters${suffix}`,
+              label,
+              'ms',
+              tapTarget(label),
+              measured[k],
+              reference,
+              {
+                referenceLabel: 'push + fetch, parse, encode, 4 writes',
+              },
+            );
+        }
+      });
+
+    if (wants('push'))
+      await guard('push', async () => {
+        for (const [label, name] of sizes.push) {
+          const selection =
+            name === 'demo'
+              ? 'Hormigón'
+              : casesOf(name).materialNames[casesOf(name).common.material];
+          for (const [screen, { label: what }] of Object.entries(PUSHES)) {
+            console.log(`${what}, ${label} ...`);
+            const first = apps.map(() => []);
+            const again = apps.map(() => []);
+            const floorFirst = [];
+            const floorAgain = [];
+            for (let i = 0; i < runs; i++) {
+              const floor = async () => {
+                const f = await floorPush(browser, floorBases.get(name), screen);
+                floorFirst.push(f.first);
+                floorAgain.push(f.again);
+              };
+              if (i % 2) await floor();
+              for (const [k, [, appBases]] of apps.entries()) {
+                const a = await appPush(browser, appBases.get(name), screen, selection);
+                first[k].push(a.first);
+                again[k].push(a.again);
+              }
+              if (!(i % 2)) await floor();
+            }
+            for (const [k, [suffix]] of apps.entries()) {
+              pair(`${what}${suffix}`, label, 'ms', 1.15, first[k], floorFirst, {
+                referenceLabel: `push + read ${PUSHES[screen].floorKeys.join(', ')}`,
+              });
+              pair(`${what}, again${suffix}`, label, 'ms', 1.15, again[k], floorAgain, {
+                referenceLabel: 'the same, again',
+              });
             }
           }
-          pair('catalogue intake', label, 'ms', 1.3, measured, reference, {
-            referenceLabel: 'parse + stringify + 4 writes',
-          });
-          // Without a target: the network's last byte to the body whole in the page (the
-          // browser decoding it), which neither window includes.
-          const handOver = median(measured.map((s) => s.handOver));
-          const referenceMs = median(reference.map((s) => s.ms));
-          add({
-            scenario: '  body hand-over',
-            size: label,
-            unit: 'ms',
-            median: handOver,
-            reference: referenceMs,
-            referenceLabel: 'the same reference',
-            ratio: handOver / referenceMs,
-            info: true,
-            samples: measured.map((s) => s.handOver),
-          });
-          // Without a target: against the same work started from the text in hand, which leaves
-          // out the text's first read and the browser's own handling of the finished response.
-          const measuredMs = median(measured.map((s) => s.ms));
-          const inHand = median(reference.map((s) => s.inHand));
-          add({
-            scenario: '  from the text in hand',
-            size: label,
-            unit: 'ms',
-            median: measuredMs,
-            reference: inHand,
-            referenceLabel: 'parse + stringify + 4 writes',
-            ratio: measuredMs / inHand,
-            info: true,
-            referenceSamples: reference.map((s) => s.inHand),
-          });
         }
       });
 
