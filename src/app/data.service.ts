@@ -1,7 +1,13 @@
 import { inject, Injectable } from '@angular/core';
-import type { Catalogue, Locale } from '../model/catalogue';
-import { isCatalogue, isLocaleList } from '../model/shape';
-import { TextRequests } from '../platform/http';
+import type { Locale } from '../model/catalogue';
+import {
+  readCatalogueBytes,
+  receivedCatalogue,
+  type ReceivedCatalogue,
+} from '../model/received-catalogue';
+import { isLocaleList } from '../model/shape';
+import { TextRequests, type ReceivedBytes } from '../platform/http';
+import { runInSlices } from '../platform/slices';
 import { KeyValueStore } from '../platform/store';
 import {
   Screens,
@@ -12,6 +18,19 @@ import {
 import { UsageTracker } from '../platform/tracker';
 import { AVAILABLE_LOCALES, Translation, type LocaleId } from '../platform/translation';
 import { settings } from './settings';
+
+/** The body as UTF-8 bytes: one declared in another character set is decoded as the browser would. */
+function utf8({ bytes, charset }: ReceivedBytes): Uint8Array {
+  if (!charset || charset === 'utf-8' || charset === 'utf8') return bytes;
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder(charset);
+  } catch {
+    // A label the browser does not know: it reads the body as UTF-8.
+    return bytes;
+  }
+  return new TextEncoder().encode(decoder.decode(bytes));
+}
 
 /** A body that arrived but is not what the caller can use. */
 export class UnusableResponse extends Error {
@@ -41,18 +60,31 @@ export class DataService {
     return value;
   }
 
-  /** The catalogue; rejects when the request fails or the body has not its four lists. */
-  async getInfo(): Promise<Catalogue> {
-    const value = await this.request('Get Info', '/api/blades-app');
-    if (!isCatalogue(value)) throw new UnusableResponse('the catalogue lacks its four lists');
-    return value;
+  /**
+   * The catalogue, with the text of each of its four lists as it is stored; rejects when the
+   * request fails, the body is not JSON or it has not its four lists. The body is read in slices,
+   * so the screen being pushed keeps moving.
+   */
+  async getInfo(): Promise<ReceivedCatalogue> {
+    const received = await this.http.getBytes(this.baseUrl + '/api/blades-app', {
+      locale: this.requestLocale('Get Info'),
+    });
+    const split = await runInSlices(readCatalogueBytes(utf8(received)));
+    if (split.kind !== 'catalogue')
+      throw new UnusableResponse('the catalogue lacks its four lists');
+    return receivedCatalogue(split.texts, split.materials);
   }
 
   private async request(action: string, path: string): Promise<unknown> {
+    const body = await this.http.get(this.baseUrl + path, { locale: this.requestLocale(action) });
+    return JSON.parse(body) as unknown;
+  }
+
+  /** The language a request asks for, reported before it leaves. */
+  private requestLocale(action: string): string {
     const locale = this.translator.current() ?? this.defaultLocale;
     this.tracker.event('Data', action, locale);
-    const body = await this.http.get(this.baseUrl + path, { locale });
-    return JSON.parse(body) as unknown;
+    return locale;
   }
 
   /**

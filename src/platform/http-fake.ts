@@ -1,4 +1,4 @@
-import { HttpFailure, TextRequests } from './http';
+import { HttpFailure, TextRequests, type ReceivedBytes } from './http';
 
 /** A request held by `FakeRequests` until the test answers it. */
 export interface HeldRequest {
@@ -32,6 +32,15 @@ export class FakeRequests extends TextRequests {
         },
       });
     });
+  }
+
+  /** The same held request, its answer handed over as UTF-8 bytes. */
+  async getBytes(
+    url: string,
+    params: Readonly<Record<string, string>> = {},
+  ): Promise<ReceivedBytes> {
+    const body = await this.get(url, params);
+    return { bytes: new TextEncoder().encode(body), charset: undefined };
   }
 
   /** Takes the held requests whose URL passes `test`. */

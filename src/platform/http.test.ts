@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { describeFailure } from './tracker';
-import { HttpFailure, withParams, XhrTexts } from './http';
+import { charsetOf, HttpFailure, withParams, XhrTexts } from './http';
 
 /** Just enough of XMLHttpRequest to answer one request the way a browser does. */
 class FakeXhr extends EventTarget {
@@ -12,7 +12,9 @@ class FakeXhr extends EventTarget {
   status = 0;
   statusText = '';
   responseText = '';
+  response: unknown = null;
   responseURL = '';
+  contentType: string | null = null;
 
   open(method: string, url: string): void {
     this.method = method;
@@ -27,6 +29,14 @@ class FakeXhr extends EventTarget {
   answer(status: number, statusText: string, body: string): void {
     Object.assign(this, { status, statusText, responseText: body, responseURL: this.url });
     this.dispatchEvent(new Event('load'));
+  }
+  answerBytes(status: number, body: string, contentType: string | null): void {
+    const response = new TextEncoder().encode(body).buffer;
+    Object.assign(this, { status, statusText: 'OK', response, responseURL: this.url, contentType });
+    this.dispatchEvent(new Event('load'));
+  }
+  getResponseHeader(name: string): string | null {
+    return name.toLowerCase() === 'content-type' ? this.contentType : null;
   }
   fail(): void {
     this.dispatchEvent(new Event('error'));
@@ -89,6 +99,38 @@ describe('XhrTexts', () => {
     expect(last().url).toBe('assets/i18n/es-ES.json');
     last().answer(0, '', '{"OK":"OK"}');
     await expect(body).resolves.toBe('{"OK":"OK"}');
+  });
+});
+
+describe('XhrTexts bytes', () => {
+  it('asks for the bytes, undecoded, and hands them over with the declared character set', async () => {
+    const { texts, last } = client();
+    const body = texts.getBytes('/api/blades-app', { locale: 'de-DE' });
+    expect(last()).toMatchObject({
+      url: '/api/blades-app?locale=de-DE',
+      responseType: 'arraybuffer',
+    });
+    last().answerBytes(200, '{"a":"ü"}', 'application/json; charset=ISO-8859-1');
+    const { bytes, charset } = await body;
+    expect(new TextDecoder().decode(bytes)).toBe('{"a":"ü"}');
+    expect(charset).toBe('iso-8859-1');
+  });
+
+  it('rejects an answer outside 2xx as the text request does', async () => {
+    const { texts, last } = client();
+    const body = texts.getBytes('/api/blades-app');
+    last().answerBytes(503, 'busy', null);
+    await expect(body).rejects.toMatchObject({ status: 503, ok: false });
+  });
+
+  it.each([
+    ['application/json; charset=utf-8', 'utf-8'],
+    ['application/json;charset="UTF-8"', 'utf-8'],
+    ['text/plain; format=x; charset=windows-1252', 'windows-1252'],
+    ['application/json', undefined],
+    [null, undefined],
+  ])('reads the character set of %s as %s', (header, expected) => {
+    expect(charsetOf(header)).toBe(expected);
   });
 });
 

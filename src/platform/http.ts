@@ -18,11 +18,29 @@ export class HttpFailure {
   }
 }
 
-/** GET requests whose answer is wanted as text. */
+/** A body as it came over the network, with the character set its answer declared. */
+export interface ReceivedBytes {
+  readonly bytes: Uint8Array;
+  /** The `charset` of the Content-Type, lower case; undefined when none was given. */
+  readonly charset: string | undefined;
+}
+
+/** GET requests whose answer is wanted as text, or as its bytes. */
 @Injectable({ providedIn: 'root', useFactory: () => new XhrTexts() })
 export abstract class TextRequests {
   /** The body of a 2xx answer; rejects with an `HttpFailure` otherwise. */
   abstract get(url: string, params?: Readonly<Record<string, string>>): Promise<string>;
+  /**
+   * The body of a 2xx answer as bytes, for a large body read without the browser's decoding;
+   * rejects with an `HttpFailure` otherwise.
+   */
+  abstract getBytes(url: string, params?: Readonly<Record<string, string>>): Promise<ReceivedBytes>;
+}
+
+/** The character set named by a Content-Type header, lower case. */
+export function charsetOf(contentType: string | null | undefined): string | undefined {
+  const match = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
+  return match ? match[1].toLowerCase() : undefined;
 }
 
 /** With the query parameters appended, each name and value URL-encoded. */
@@ -44,17 +62,40 @@ export class XhrTexts extends TextRequests {
   }
 
   get(url: string, params?: Readonly<Record<string, string>>): Promise<string> {
+    return this.send(url, params, 'text', (xhr) => xhr.responseText);
+  }
+
+  // The bytes arrive without the browser's chunk-by-chunk decoding of a text answer, which for
+  // a body of tens of MB held the last byte up by hundreds of ms on a slow phone.
+  getBytes(url: string, params?: Readonly<Record<string, string>>): Promise<ReceivedBytes> {
+    return this.send(url, params, 'arraybuffer', (xhr) => {
+      const buffer: unknown = xhr.response;
+      return buffer instanceof ArrayBuffer && buffer.byteLength > 0
+        ? {
+            bytes: new Uint8Array(buffer),
+            charset: charsetOf(xhr.getResponseHeader('Content-Type')),
+          }
+        : undefined;
+    });
+  }
+
+  private send<T>(
+    url: string,
+    params: Readonly<Record<string, string>> | undefined,
+    type: 'text' | 'arraybuffer',
+    body: (xhr: XMLHttpRequest) => T | undefined,
+  ): Promise<T> {
     const target = withParams(url, params);
-    return new Promise<string>((resolve, reject) => {
+    return new Promise<T>((resolve, reject) => {
       const xhr = this.create();
       xhr.open('GET', target);
-      xhr.responseType = 'text';
+      xhr.responseType = type;
       xhr.setRequestHeader('Accept', 'application/json, text/plain, */*');
       xhr.addEventListener('load', () => {
-        const body = xhr.responseText;
+        const received = body(xhr);
         // A file served without HTTP (status 0) counts as answered when it has a body.
-        const status = xhr.status === 0 && body ? 200 : xhr.status;
-        if (status >= 200 && status < 300) resolve(body);
+        const status = xhr.status === 0 && received ? 200 : xhr.status;
+        if (status >= 200 && status < 300) resolve(received ?? empty(type));
         else reject(new HttpFailure(xhr.responseURL || target, status, xhr.statusText || 'OK'));
       });
       const failed = () =>
@@ -65,4 +106,8 @@ export class XhrTexts extends TextRequests {
       xhr.send();
     });
   }
+}
+
+function empty<T>(type: 'text' | 'arraybuffer'): T {
+  return (type === 'text' ? '' : { bytes: new Uint8Array(0), charset: undefined }) as T;
 }

@@ -1,5 +1,7 @@
 import { inject, Injectable, Injector, type Type } from '@angular/core';
 import type { IonNav } from '@ionic/angular';
+import type { Animation, TransitionOptions } from '@ionic/core';
+import { iosTransitionAnimation, mdTransitionAnimation } from '@ionic/core/components';
 import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
 
@@ -45,9 +47,18 @@ export const STANDARD_PUSH = {
   easing: 'easeInOutQuad',
 } as const;
 
-const EASINGS: Record<string, string> = {
-  easeInOutQuad: 'cubic-bezier(0.455, 0.03, 0.515, 0.955)',
-};
+const EASE_IN_OUT_QUAD = 'cubic-bezier(0.455, 0.03, 0.515, 0.955)';
+
+/**
+ * The framework's page transition of the platform's mode, eased as the standard push asks: the
+ * Material one sets its own easing and ignores the one it is given. Going back keeps the
+ * framework's own. Part of the bundle, so the first push fetches no transition code.
+ */
+export function standardTransition(baseEl: HTMLElement, opts: TransitionOptions): Animation {
+  const build = opts.mode === 'ios' ? iosTransitionAnimation : mdTransitionAnimation;
+  const animation = build(baseEl, opts);
+  return opts.direction === 'back' ? animation : animation.easing(EASE_IN_OUT_QUAD);
+}
 
 /** The navigation stack and the dialogs, over Ionic. */
 @Injectable({ providedIn: 'root' })
@@ -56,6 +67,8 @@ export class Screens {
   private nav: IonNav | undefined;
   private pageChangeLoadings = new Set<LoadingHandle>();
   private pushing = 0;
+  /** Settles once the push under way is over. */
+  private pushed: Promise<void> = Promise.resolve();
   private dialogCode: Promise<typeof import('./dialogs')> | undefined;
 
   /** MyApp hands over its one ion-nav. */
@@ -72,6 +85,8 @@ export class Screens {
     const nav = this.nav;
     if (!nav) return;
     this.pushing++;
+    let over = (): void => undefined;
+    this.pushed = new Promise<void>((resolve) => (over = resolve));
     try {
       const component = await page();
       // Indicators made by the screen being created belong to it, not to this change.
@@ -80,11 +95,16 @@ export class Screens {
         component,
         {},
         standard
-          ? { ...STANDARD_PUSH, easing: EASINGS[STANDARD_PUSH.easing] ?? STANDARD_PUSH.easing }
+          ? {
+              ...STANDARD_PUSH,
+              easing: EASE_IN_OUT_QUAD,
+              animationBuilder: standardTransition,
+            }
           : undefined,
       );
     } finally {
       this.pushing--;
+      over();
     }
   }
 
@@ -95,6 +115,11 @@ export class Screens {
     return true;
   }
 
+  /**
+   * An indicator made while a screen is being pushed comes up once the push is over: made
+   * earlier, it would hold the push's start up and cover a screen still moving in, and work that
+   * ends by then needs none.
+   */
   loading(options: LoadingOptions): LoadingHandle {
     let dismissed = false;
     let element: HTMLIonLoadingElement | undefined;
@@ -104,7 +129,8 @@ export class Screens {
         this.pageChangeLoadings.delete(handle);
         element?.dismiss().catch(() => undefined);
       },
-      presented: this.dialogs()
+      presented: (this.pushing > 0 ? this.pushed : Promise.resolve())
+        .then(() => this.dialogs())
         .then(({ LoadingController }) =>
           this.injector.get(LoadingController).create({
             message: options.content,

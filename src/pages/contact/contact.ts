@@ -37,14 +37,18 @@ import { LinkOpener } from '../../platform/links';
 import { PositionService, type DevicePosition } from '../../platform/position';
 import { describeFailure, UsageTracker } from '../../platform/tracker';
 import { ScreenMetrics } from '../../platform/width';
+import { ScreenArrival } from '../../ui/arrival';
 import { Logos } from '../logos/logos';
 import { NavBarPage } from '../navbar/navbar';
 import { ContactCreation } from './add-contact';
 import { branchCard, type BranchCard, type LineKind } from './branch-card';
 import { distanceOrder, orderBranches, positionLabel } from './branch-order';
 
-/** Cards rendered at first, and added each time the last of them comes within GROW_MARGIN px. */
-export const CARDS_STEP = 12;
+/**
+ * Cards rendered at first, and added at each frame while the last of them is within GROW_MARGIN
+ * px of the view: a few at a time, so that no frame of the push or of a scroll waits for a dozen.
+ */
+export const CARDS_STEP = 3;
 const GROW_MARGIN = 1200;
 
 const LINE_ICONS: Record<LineKind, string> = {
@@ -111,6 +115,7 @@ export class Contact {
   private readonly links = inject(LinkOpener);
   private readonly creation = inject(ContactCreation);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly arrival = new ScreenArrival();
   private destroyed = false;
 
   constructor() {
@@ -137,7 +142,7 @@ export class Contact {
     this.tools.getFromStorage('branches', true).then(
       (value) => {
         if (this.destroyed) return;
-        if (Array.isArray(value)) this.branches.set(value);
+        if (Array.isArray(value)) this.arrival.show(() => this.branches.set(value));
         else console.warn('branches: the stored value is not a list');
       },
       (failure: unknown) => console.warn('branches could not be read', failure),

@@ -13,6 +13,7 @@ import { field } from '../../model/shape';
 import { RichText } from '../../platform/rich-text';
 import { UsageTracker } from '../../platform/tracker';
 import { ScreenMetrics } from '../../platform/width';
+import { ScreenArrival } from '../../ui/arrival';
 import { Logos } from '../logos/logos';
 import { NavBarPage } from '../navbar/navbar';
 import { detailView, type DetailView } from './detail-view';
@@ -36,6 +37,7 @@ export class Detail {
 
   private readonly tracker = inject(UsageTracker);
   private readonly metrics = inject(ScreenMetrics);
+  private readonly arrival = new ScreenArrival();
   private destroyed = false;
 
   constructor() {
@@ -56,8 +58,10 @@ export class Detail {
     }
     const id = field(blade, 'id');
     this.tracker.event('Detail', 'View', view.name, typeof id === 'number' ? id : undefined);
-    this.blade.set(blade);
-    this.view.set(view);
+    this.arrival.show(() => {
+      this.blade.set(blade);
+      this.view.set(view);
+    });
     console.log('Detail', blade);
   }
 }

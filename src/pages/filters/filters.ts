@@ -17,10 +17,13 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { funnel } from 'ionicons/icons';
 import { DataService } from '../../app/data.service';
-import type { Catalogue, FilterSelection } from '../../model/catalogue';
+import type { FilterSelection } from '../../model/catalogue';
+import { STORED_LISTS } from '../../model/catalogue-bytes';
+import type { ReceivedCatalogue } from '../../model/received-catalogue';
 import { field, textOf } from '../../model/shape';
 import { Screens, type LoadingHandle } from '../../platform/screens';
 import { describeFailure, UsageTracker } from '../../platform/tracker';
+import { ScreenArrival } from '../../ui/arrival';
 import { Logos } from '../logos/logos';
 import { NavBarPage } from '../navbar/navbar';
 import { pages } from '../pages';
@@ -33,9 +36,6 @@ import {
 } from './selection';
 
 type Choice = 'dry' | 'fast';
-
-/** The longest the catalogue request waits for the screen and its indicator, in ms. */
-const INDICATOR_WAIT = 3000;
 
 /** The three-step selection: wet or dry, quality or speed, and a material. */
 @Component({
@@ -66,19 +66,8 @@ export class Filters {
   readonly materials = signal<unknown[] | undefined>(undefined);
   readonly loading: LoadingHandle;
 
-  /**
-   * The options are drawn once the four writes have settled, as the indicator starts to leave:
-   * under the indicator they cannot be seen or opened, and drawing them first would hold the
-   * indicator up by as long as the drawing takes.
-   */
-  private readonly listed = signal(false);
-  protected readonly options = computed(() =>
-    this.listed() ? materialOptions(this.materials() ?? []) : [],
-  );
-
-  private enter: () => void = () => undefined;
-  /** Settles when the push that brought the screen has ended. */
-  private readonly entered = new Promise<void>((resolve) => (this.enter = resolve));
+  protected readonly options = computed(() => materialOptions(this.materials() ?? []));
+  protected readonly arrival = new ScreenArrival();
 
   private readonly screens = inject(Screens);
   private readonly tracker = inject(UsageTracker);
@@ -96,45 +85,23 @@ export class Filters {
       duration: 30000,
       dismissOnPageChange: false,
     });
-    // Asked once the screen has arrived and the indicator is up: the indicator can only leave once
-    // it has arrived, and the intake would otherwise compete with the push and the indicator's
-    // entrance. A screen or indicator that never arrives holds the request up for INDICATOR_WAIT.
-    const ready = new Promise<void>((resolve) => {
-      const timer = setTimeout(resolve, INDICATOR_WAIT);
-      void Promise.all([this.loading.presented, this.entered]).then(() => {
-        clearTimeout(timer);
-        resolve();
-      });
-    });
-    void ready.then(() =>
-      this.tools.getInfo().then(
-        (catalogue) => this.catalogueArrived(catalogue),
-        (failure: unknown) => this.catalogueFailed(failure),
-      ),
+    // Asked at once, while the push runs: the user waits for the later of the two only.
+    this.tools.getInfo().then(
+      (catalogue) => this.catalogueArrived(catalogue),
+      (failure: unknown) => this.catalogueFailed(failure),
     );
   }
 
-  /** Called by the navigation stack after each arrival of the screen. */
-  ionViewDidEnter(): void {
-    this.enter();
-  }
-
-  private catalogueArrived(catalogue: Catalogue): void {
+  private catalogueArrived(catalogue: ReceivedCatalogue): void {
     if (!this.destroyed) this.materials.set(sortMaterials(catalogue.materials));
-    // The lists are stored even when the screen has gone: the screens that follow need them.
-    Promise.all([
-      this.tools.setFromStorage('materials', catalogue.materials, true),
-      this.tools.setFromStorage('blades', catalogue.blades, true),
-      this.tools.setFromStorage('branches', catalogue.branches, true),
-      this.tools.setFromStorage('families', catalogue.families, true),
-    ])
-      .then(
-        () => this.loading.dismiss(),
-        () => undefined,
-      )
-      .then(() => {
-        if (!this.destroyed) this.listed.set(true);
-      });
+    // The lists are stored even when the screen has gone: the screens that follow need them. Each
+    // is written as the text it arrived in, which is its JSON text.
+    Promise.all(
+      STORED_LISTS.map((key) => this.tools.setFromStorage(key, catalogue.texts[key])),
+    ).then(
+      () => this.loading.dismiss(),
+      () => undefined,
+    );
   }
 
   private catalogueFailed(failure: unknown): void {

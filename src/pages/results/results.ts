@@ -25,6 +25,7 @@ import { LongPress } from '../../platform/long-press';
 import { Screens, type LoadingHandle } from '../../platform/screens';
 import { UsageTracker } from '../../platform/tracker';
 import { ScreenMetrics } from '../../platform/width';
+import { ScreenArrival } from '../../ui/arrival';
 import { Logos } from '../logos/logos';
 import { NavBarPage } from '../navbar/navbar';
 import { pages } from '../pages';
@@ -137,6 +138,7 @@ export class Results {
   private readonly tracker = inject(UsageTracker);
   private readonly metrics = inject(ScreenMetrics);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly arrival = new ScreenArrival();
   private destroyed = false;
   private openingDetail = false;
 
@@ -171,10 +173,12 @@ export class Results {
       listDiagnostic(main),
       listDiagnostic(secondary),
     );
-    this.blades.set({ main, secondary });
-    this.countBlades.set(countBlades);
-    this.loading.dismiss();
-    this.scheduleWindows();
+    this.arrival.show(() => {
+      this.blades.set({ main, secondary });
+      this.countBlades.set(countBlades);
+      this.loading.dismiss();
+      this.scheduleWindows();
+    });
   }
 
   /** Long lists render only the rows near the viewport; scrolling moves the rows rendered. */

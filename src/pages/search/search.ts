@@ -17,6 +17,7 @@ import { field, isRecord, listOf, textOf } from '../../model/shape';
 import { Screens } from '../../platform/screens';
 import { UsageTracker } from '../../platform/tracker';
 import { imageOf } from '../detail/detail-view';
+import { ScreenArrival } from '../../ui/arrival';
 import { Logos } from '../logos/logos';
 import { NavBarPage } from '../navbar/navbar';
 import { pages } from '../pages';
@@ -62,6 +63,7 @@ export class Search {
   private readonly screens = inject(Screens);
   private readonly tracker = inject(UsageTracker);
   private readonly searchbar = viewChild(IonSearchbar, { read: ElementRef });
+  private readonly arrival = new ScreenArrival();
   private destroyed = false;
   private opening = false;
 
@@ -94,7 +96,9 @@ export class Search {
       familyName: textOf(field(field(blade, 'family'), 'name')),
     }));
     this.finder = new BladeSearch(this.allRows, haystacksOf(data));
-    this.initializeItems();
+    this.arrival.show(() => {
+      if (this.rows().length === 0 && this.searchQuery() === '') this.initializeItems();
+    });
   }
 
   initializeItems(): void {

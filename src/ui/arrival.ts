@@ -1,0 +1,39 @@
+import { afterNextRender, ElementRef, inject, signal, type Signal } from '@angular/core';
+import { afterPaint } from '../platform/idle';
+
+/**
+ * Holds a screen's content back until its push has begun to show it: drawn before, the content
+ * delays the start of the animation by as long as its layout takes; drawn once the moving screen
+ * is on the compositor, it is ready by the time the push ends. Outside a navigation stack (a
+ * screen made on its own) the content is drawn at once.
+ *
+ * Made in the screen's constructor.
+ */
+export class ScreenArrival {
+  private readonly state = signal(false);
+  /** Whether the screen has begun to be shown; templates put their content behind it. */
+  readonly arrived: Signal<boolean> = this.state.asReadonly();
+  private readonly waiting: (() => void)[] = [];
+
+  constructor() {
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    host.addEventListener('ionViewWillEnter', () => afterPaint(() => this.arrive()), {
+      once: true,
+    });
+    afterNextRender(() => {
+      if (!host.closest('ion-nav')) this.arrive();
+    });
+  }
+
+  /** Runs `show` once the screen has arrived: at once if it has. */
+  show(show: () => void): void {
+    if (this.state()) show();
+    else this.waiting.push(show);
+  }
+
+  private arrive(): void {
+    if (this.state()) return;
+    this.state.set(true);
+    for (const show of this.waiting.splice(0)) show();
+  }
+}
