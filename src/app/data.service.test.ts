@@ -155,6 +155,33 @@ describe('DataService', () => {
     await expect(service.getFromStorage('blades', true)).resolves.toEqual([1]);
   });
 
+  it('parses a key once while it is not written again, and reads it anew after a write', async () => {
+    backend.values.set('blades', '[{"id":1}]');
+    const reads = vi.spyOn(backend, 'get');
+    const first = await service.getFromStorage('blades', true);
+    expect(await service.getFromStorage('blades', true)).toBe(first);
+    expect(reads).toHaveBeenCalledTimes(1);
+    // A write nobody waits for: the read issued after it gets the new list.
+    void service.setFromStorage('blades', [{ id: 2 }], true);
+    await expect(service.getFromStorage('blades', true)).resolves.toEqual([{ id: 2 }]);
+    expect(reads).toHaveBeenCalledTimes(2);
+    // Unparsed reads always go to the store.
+    await service.getFromStorage('blades');
+    expect(reads).toHaveBeenCalledTimes(3);
+  });
+
+  it('reads a key anew once another window of the app has written it', async () => {
+    backend.values.set('branches', '[1]');
+    await expect(service.getFromStorage('branches', true)).resolves.toEqual([1]);
+    backend.values.set('branches', '[2]');
+    const other = new BroadcastChannel('orlaf-vantelix-store-writes');
+    other.postMessage('branches');
+    await vi.waitFor(async () =>
+      expect(await service.getFromStorage('branches', true)).toEqual([2]),
+    );
+    other.close();
+  });
+
   it.each([
     [undefined, 'en-GB'],
     ['', 'en-GB'],

@@ -52,6 +52,12 @@ export class DataService {
   private readonly store = inject(KeyValueStore);
   private readonly screens = inject(Screens);
   private readonly tracker = inject(UsageTracker);
+  /**
+   * The last parsed value of each key, kept while the key is not written again: a screen that
+   * reads tens of MB of blades a second time gets the same value without parsing them again.
+   * Screens never change what they read, so one value can serve them all.
+   */
+  private readonly parsed = new Map<string, { generation: number; value: unknown }>();
 
   /** The language list; rejects when the request fails or the body is not a JSON list. */
   async getLocales(): Promise<Locale[]> {
@@ -92,6 +98,9 @@ export class DataService {
    * the store itself is logged and fails the read as well.
    */
   async getFromStorage(key: string, parse = false): Promise<unknown> {
+    const generation = this.store.generation(key);
+    const kept = parse ? this.parsed.get(key) : undefined;
+    if (kept && kept.generation === generation) return kept.value;
     let text: string | undefined;
     try {
       text = await this.store.read(key);
@@ -101,7 +110,9 @@ export class DataService {
     }
     if (!parse) return text;
     if (text === undefined) throw new UnusableResponse(`${key} holds nothing`);
-    return JSON.parse(text) as unknown;
+    const value = JSON.parse(text) as unknown;
+    if (this.store.generation(key) === generation) this.parsed.set(key, { generation, value });
+    return value;
   }
 
   /** Writes a key; the promise settles once the write is done and rejects when it failed. */

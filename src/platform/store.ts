@@ -4,7 +4,15 @@ import { createStore, get, set, type UseStore } from 'idb-keyval';
 export abstract class KeyValueStore {
   abstract read(key: string): Promise<string | undefined>;
   abstract write(key: string, value: string): Promise<void>;
+  /**
+   * A number that changes whenever the key is written, from the moment the write is issued, in
+   * this window or (where the browser can tell) in another window of the app.
+   */
+  abstract generation(key: string): number;
 }
+
+/** The channel on which windows of the app tell each other of their writes. */
+const WRITES_CHANNEL = 'orlaf-vantelix-store-writes';
 
 /** The raw operations underneath the queue. */
 export interface StoreBackend {
@@ -35,9 +43,23 @@ export function indexedDbBackend(dbName = 'orlaf-vantelix', storeName = 'keyvalu
  */
 export class QueuedStore extends KeyValueStore {
   private tail: Promise<unknown> = Promise.resolve();
+  private readonly generations = new Map<string, number>();
+  private readonly channel =
+    typeof BroadcastChannel === 'function' ? new BroadcastChannel(WRITES_CHANNEL) : undefined;
 
   constructor(private readonly backend: StoreBackend = indexedDbBackend()) {
     super();
+    this.channel?.addEventListener('message', (event: MessageEvent<unknown>) => {
+      if (typeof event.data === 'string') this.bump(event.data);
+    });
+  }
+
+  generation(key: string): number {
+    return this.generations.get(key) ?? 0;
+  }
+
+  private bump(key: string): void {
+    this.generations.set(key, this.generation(key) + 1);
   }
 
   private enqueue<T>(operation: () => Promise<T>): Promise<T> {
@@ -55,7 +77,14 @@ export class QueuedStore extends KeyValueStore {
   }
 
   write(key: string, value: string): Promise<void> {
-    return this.enqueue(() => this.backend.set(key, value));
+    this.bump(key);
+    const written = this.enqueue(() => this.backend.set(key, value));
+    // Told once done, so another window's read after the message sees the new text.
+    written.then(
+      () => this.channel?.postMessage(key),
+      () => this.channel?.postMessage(key),
+    );
+    return written;
   }
 }
 

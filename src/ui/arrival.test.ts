@@ -1,0 +1,48 @@
+import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { describe, expect, it, vi } from 'vitest';
+import { ScreenArrival } from './arrival';
+
+@Component({
+  selector: 'test-screen',
+  template: '@if (arrival.arrived()) {<p class="content">drawn</p>}',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class TestScreen {
+  readonly arrival = new ScreenArrival();
+  readonly shown: string[] = [];
+}
+
+function make(inNav: boolean) {
+  TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+  const fixture = TestBed.createComponent(TestScreen);
+  const host = fixture.nativeElement as HTMLElement;
+  if (inNav) document.body.appendChild(document.createElement('ion-nav')).appendChild(host);
+  fixture.componentInstance.arrival.show(() => fixture.componentInstance.shown.push('first'));
+  return { fixture, host, screen: fixture.componentInstance };
+}
+
+describe('ScreenArrival', () => {
+  it('in a navigation stack, shows the content only once the push has begun to show the screen', async () => {
+    const { fixture, host, screen } = make(true);
+    await fixture.whenStable();
+    expect(screen.shown).toEqual([]);
+    expect(host.querySelector('.content')).toBeNull();
+    host.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    await vi.waitFor(() => expect(screen.shown).toEqual(['first']));
+    await fixture.whenStable();
+    expect(host.querySelector('.content')).not.toBeNull();
+    // Once arrived, later content is shown at once.
+    screen.arrival.show(() => screen.shown.push('later'));
+    expect(screen.shown).toEqual(['first', 'later']);
+    host.closest('ion-nav')?.remove();
+  });
+
+  it('outside a navigation stack, shows the content once drawn', async () => {
+    const { fixture, host, screen } = make(false);
+    await fixture.whenStable();
+    expect(screen.shown).toEqual(['first']);
+    await fixture.whenStable();
+    expect(host.querySelector('.content')).not.toBeNull();
+  });
+});
