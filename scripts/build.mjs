@@ -1,5 +1,5 @@
 // Production web build into www/, with the build settings taken from the environment, and every
-// start-up chunk preloaded from index.html.
+// chunk preloaded from index.html, the start-up ones first.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync, existsSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -54,7 +54,7 @@ const base = outArg ? outArg.slice('--output-path='.length) : 'www';
 const out = existsSync(join(base, 'browser', 'index.html')) ? join(base, 'browser') : base;
 const indexPath = join(out, 'index.html');
 const before = readFileSync(indexPath, 'utf8');
-let html = preloadAllInitialChunks(out).html;
+let html = preloadAllInitialChunks(out, { dynamic: true }).html;
 if (catalogue || tracker) {
   const connect = [catalogue, tracker].filter(Boolean).join(' ');
   html = html

@@ -44,4 +44,11 @@ describe('start-up chunks', () => {
     expect(html.lastIndexOf('modulepreload')).toBeLessThan(html.indexOf('<script'));
     expect(preloadAllInitialChunks(builtApp(preloaded)).added).toBe(0);
   });
+
+  it('with the later chunks, preload those too, after the start-up ones', () => {
+    const { html } = preloadAllInitialChunks(builtApp([]), { dynamic: true });
+    const preloaded = [...html.matchAll(/rel="modulepreload" href="([^"]+)"/g)].map((m) => m[1]);
+    expect(preloaded.slice(-2)).toEqual(['chunk-lazy.js', 'chunk-lazy-dep.js']);
+    expect(preloaded).toHaveLength(6);
+  });
 });
