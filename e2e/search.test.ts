@@ -166,3 +166,14 @@ test('10,000 blades: only the rows in view are in the page, and the end is reach
   await expect.poll(() => search.names()).toEqual(['Disco 9999']);
   expect(Date.now() - started).toBeLessThan(3000);
 });
+
+test('Search opens ready to type: the field has the focus once it has arrived', async ({
+  page,
+}) => {
+  await openFilters(page, catalogueOf(blades));
+  const search = new SearchPage(page);
+  await search.openFromHeader();
+  await expect(search.input()).toBeFocused();
+  await page.keyboard.type('gam');
+  await expect.poll(() => search.names()).toEqual(['Gamma']);
+});

@@ -66,6 +66,7 @@ export class Search {
   private readonly arrival = new ScreenArrival();
   private destroyed = false;
   private opening = false;
+  private focused = false;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
@@ -116,6 +117,16 @@ export class Search {
     const kept = this.finder.matching(q);
     this.rows.set(kept);
     this.blades.set(kept.map((row) => row.blade));
+  }
+
+  /** Called by the navigation stack once the push has ended: the field is ready to type in. */
+  ionViewDidEnter(): void {
+    const element = this.searchbar()?.nativeElement as HTMLIonSearchbarElement | undefined;
+    // Only on the first arrival: coming back from Detail leaves the focus where the user put it.
+    if (element && !this.focused) {
+      this.focused = true;
+      void element.setFocus();
+    }
   }
 
   goToDetails(blade: unknown): void {
