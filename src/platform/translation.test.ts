@@ -63,11 +63,12 @@ const QUOTED_CONTACT: Record<string, string> = {
 
 const CORRECTED: Record<string, Record<string, string>> = {
   'de-DE': {
-    // The soft hyphen lets the long word break on a narrow card.
+    // The soft hyphen lets the long word break on a narrow card; the no-break space keeps an
+    // ellipsis after a whole word from starting a line of its own.
     'CORTE VELOCIDAD': 'SCHNITT\u00adGESCHWINDIGKEIT',
     'Selecciona una opción de cada paso y pulsa en FILTRAR, nosotros haremos el resto...':
-      'Wählen Sie in jedem Schritt eine Option aus und tippen Sie auf FILTERN, den Rest erledigen wir …',
-    'Cómo segunda opción puedes considerar ...': 'Als zweite Wahl kommen auch infrage …',
+      'Wählen Sie in jedem Schritt eine Option aus und tippen Sie auf FILTERN, den Rest erledigen wir\u00a0…',
+    'Cómo segunda opción puedes considerar ...': 'Als zweite Wahl kommen auch infrage\u00a0…',
     'Tabla de características': 'Technische Daten',
   },
   'fr-FR': {
