@@ -339,7 +339,7 @@ describe('catalogue records', () => {
     expect(names.some((n) => /^[^A-Za-z]/.test(n) && /^\p{L}/u.test(n))).toBe(true);
   });
 
-  it('translates names into each locale and serves English range texts beyond es and en', async () => {
+  it('translates names and range texts into each locale', async () => {
     const [es, en, pt, ru] = await Promise.all(
       ['es-ES', 'en-GB', 'pt-PT', 'ru-RU'].map((l) => catalogue(l)),
     );
@@ -350,9 +350,43 @@ describe('catalogue records', () => {
     expect(typeNames(ru)).not.toEqual(typeNames(en));
     const rangeOf = (c: Catalogue) => c.blades[0]['range'] as Json;
     expect(rangeOf(es)['intro']).not.toBe(rangeOf(en)['intro']);
-    expect(rangeOf(pt)['intro']).toBe(rangeOf(en)['intro']);
-    expect(rangeOf(ru)['description']).toBe(rangeOf(en)['description']);
+    expect(rangeOf(pt)['intro']).not.toBe(rangeOf(en)['intro']);
+    expect(rangeOf(ru)['description']).not.toBe(rangeOf(en)['description']);
     expect(es.families.map((f) => f['name'])).not.toEqual(en.families.map((f) => f['name']));
+  });
+
+  it('gives every range its own texts in all ten locales, with the markup of the Spanish one', async () => {
+    const all = await Promise.all(APP_LOCALES.map((l) => catalogue(l)));
+    const tags = (html: string) => html.match(/<\/?[a-z]+>/g) ?? [];
+    const rangeOf = (c: Catalogue, i: number) => c.blades[i]['range'] as Json;
+    for (let i = 0; i < all[0].blades.length; i++) {
+      const intros = all.map((c) => rangeOf(c, i)['intro'] as string);
+      const descriptions = all.map((c) => rangeOf(c, i)['description'] as string);
+      expect(new Set(intros).size, `blade ${all[0].blades[i].id}`).toBe(APP_LOCALES.length);
+      expect(new Set(descriptions).size, `blade ${all[0].blades[i].id}`).toBe(APP_LOCALES.length);
+      for (const intro of intros) expect(tags(intro)).toEqual(tags(intros[0]));
+    }
+  });
+
+  it.each([
+    ['fr-FR', 4, 'Grès (roche)'],
+    ['ca-ES', 4, 'Gres (roca)'],
+    ['fr-FR', 12, 'Grès cérame'],
+    ['ca-ES', 12, 'Gres porcellànic'],
+    ['es-ES', 6, 'Clínker'],
+  ])('names material %s/%i %s', async (locale, id, name) => {
+    const c = await catalogue(locale);
+    expect(c.materials.find((m) => m.id === id)?.name).toBe(name);
+  });
+
+  it('writes French texts with typographic apostrophes', async () => {
+    const { materials, blades, families } = await catalogue('fr-FR');
+    const straight: string[] = [];
+    JSON.stringify({ materials, blades, families }, (_, v: unknown) => {
+      if (typeof v === 'string' && v.includes("'")) straight.push(v);
+      return v;
+    });
+    expect(straight).toEqual([]);
   });
 
   it('answers in Spanish for an unknown or missing locale', async () => {

@@ -39,7 +39,7 @@ export function resolveLocale(requested) {
   return LOCALES.find((id) => id.toLowerCase() === lower) ?? DEFAULT_LOCALE;
 }
 
-/** Picks a locale's text from a table of ten; long texts exist only in Spanish and English. */
+/** Picks a locale's text from a table of ten; English stands in for a text not yet translated. */
 export function pick(texts, locale) {
   return texts[locale] ?? texts['en-GB'];
 }

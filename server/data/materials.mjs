@@ -16,9 +16,9 @@ export const MATERIALS = [
   { id: 16, name: tr(['Pizarra', 'Slate', 'Ardósia', 'Schiefer', 'Ardoise', 'Ardesia', 'Leisteen', 'Łupek', 'Сланец', 'Pissarra']) },
   { id: 8, name: tr(['Cuarzo compacto', 'Engineered quartz', 'Quartzo compacto', 'Quarzkomposit', 'Quartz reconstitué', 'Agglomerato di quarzo', 'Composietkwarts', 'Konglomerat kwarcowy', 'Кварцевый агломерат', 'Quars compacte']) },
   { id: 20, name: tr(['Refractario', 'Refractory', 'Refratário', 'Feuerfestmaterial', 'Réfractaire', 'Refrattario', 'Vuurvast materiaal', 'Materiały ogniotrwałe', 'Огнеупор', 'Refractari']) },
-  { id: 6, name: tr(['Clinker', 'Clinker brick', 'Clínquer', 'Klinker', 'Clinker', 'Klinker', 'Klinker', 'Klinkier', 'Клинкер', 'Clínquer']) },
+  { id: 6, name: tr(['Clínker', 'Clinker brick', 'Clínquer', 'Klinker', 'Clinker', 'Klinker', 'Klinker', 'Klinkier', 'Клинкер', 'Clínquer']) },
   { id: 17, name: tr(['Teja', 'Roof tile', 'Telha', 'Dachziegel', 'Tuile', 'Tegola', 'Dakpan', 'Dachówka', 'Черепица', 'Teula']) },
-  { id: 4, name: tr(['Arenisca', 'Sandstone', 'Arenito', 'Sandstein', 'Grès', 'Arenaria', 'Zandsteen', 'Piaskowiec', 'Песчаник', 'Gres']) },
+  { id: 4, name: tr(['Arenisca', 'Sandstone', 'Arenito', 'Sandstein', 'Grès (roche)', 'Arenaria', 'Zandsteen', 'Piaskowiec', 'Песчаник', 'Gres (roca)']) },
   { id: 19, name: tr(['Ónix', 'Onyx', 'Ónix', 'Onyx', 'Onyx', 'Onice', 'Onyx', 'Onyks', 'Оникс', 'Ònix']) },
   { id: 22, name: tr(['Piedra sinterizada', 'Sintered stone', 'Pedra sinterizada', 'Sinterstein', 'Pierre frittée', 'Pietra sinterizzata', 'Gesinterde steen', 'Spiek kwarcowy', 'Спечённый камень', 'Pedra sinteritzada']) },
 ];

@@ -28,7 +28,7 @@ export const RPM_UNIT = tr(['rpm', 'rpm', 'rpm', 'U/min', 'tr/min', 'giri/min', 
 
 // prettier-ignore
 export const MACHINES = {
-  grinder: tr(['Amoladora angular', 'Angle grinder', 'Rebarbadora', 'Winkelschleifer', "Meuleuse d'angle", 'Smerigliatrice angolare', 'Haakse slijper', 'Szlifierka kątowa', 'Угловая шлифмашина', 'Esmoladora angular']),
+  grinder: tr(['Amoladora angular', 'Angle grinder', 'Rebarbadora', 'Winkelschleifer', 'Meuleuse d’angle', 'Smerigliatrice angolare', 'Haakse slijper', 'Szlifierka kątowa', 'Угловая шлифмашина', 'Esmoladora angular']),
   cutOff: tr(['Tronzadora de gasolina', 'Petrol cut-off saw', 'Cortadora a gasolina', 'Benzin-Trennschleifer', 'Découpeuse thermique', 'Troncatrice a scoppio', 'Motordoorslijper', 'Przecinarka spalinowa', 'Бензорез', 'Tronçadora de benzina']),
   tileSaw: tr(['Cortadora eléctrica de cerámica', 'Wet tile saw', 'Máquina de corte de cerâmica', 'Fliesenschneidmaschine', 'Scie à carrelage', 'Tagliapiastrelle elettrica', 'Tegelzaagmachine', 'Przecinarka do glazury', 'Электроплиткорез', 'Talladora elèctrica de ceràmica']),
   benchSaw: tr(['Cortadora de mesa', 'Masonry bench saw', 'Serra de bancada', 'Steintrennmaschine', 'Scie sur table', 'Tagliablocchi da banco', 'Steenzaagmachine', 'Przecinarka stołowa', 'Камнерезный станок', 'Talladora de taula']),
@@ -39,7 +39,7 @@ export const MACHINES = {
 // prettier-ignore
 export const CUTTING_MODES = {
   dry: tr(['Corte en seco', 'Dry cutting', 'Corte a seco', 'Trockenschnitt', 'Coupe à sec', 'Taglio a secco', 'Droog zagen', 'Cięcie na sucho', 'Сухая резка', 'Tall en sec']),
-  wet: tr(['Corte con agua', 'Wet cutting', 'Corte com água', 'Nassschnitt', "Coupe à l'eau", 'Taglio ad acqua', 'Nat zagen', 'Cięcie na mokro', 'Мокрая резка', 'Tall amb aigua']),
+  wet: tr(['Corte con agua', 'Wet cutting', 'Corte com água', 'Nassschnitt', 'Coupe à l’eau', 'Taglio ad acqua', 'Nat zagen', 'Cięcie na mokro', 'Мокрая резка', 'Tall amb aigua']),
 };
 
 // Product-table columns; each has a pictogram under /pictures/pictograms/.

@@ -43,6 +43,52 @@ const EN_GB: Record<string, string> = {
     'Display only available in landscape mode, turn the device please.',
 };
 
+const CONTACT_KEYS = [
+  'Hemos añadido el contacto "{{contact}}" a tu agenda',
+  'No hemos añadido el contacto "{{contact}}" a tu agenda',
+];
+// Each language quotes the contact's name with its own marks; French with no-break spaces inside.
+const QUOTED_CONTACT: Record<string, string> = {
+  'es-ES': '"{{contact}}"',
+  'en-GB': '"{{contact}}"',
+  'pt-PT': '"{{contact}}"',
+  'de-DE': '„{{contact}}“',
+  'fr-FR': '«\u00a0{{contact}}\u00a0»',
+  'it-IT': '"{{contact}}"',
+  'nl-NL': '"{{contact}}"',
+  'pl-PL': '„{{contact}}”',
+  'ru-RU': '«{{contact}}»',
+  'ca-ES': '"{{contact}}"',
+};
+
+const CORRECTED: Record<string, Record<string, string>> = {
+  'de-DE': {
+    // The soft hyphen lets the long word break on a narrow card; the no-break space keeps an
+    // ellipsis after a whole word from starting a line of its own.
+    'CORTE VELOCIDAD': 'SCHNITT\u00adGESCHWINDIGKEIT',
+    'Selecciona una opción de cada paso y pulsa en FILTRAR, nosotros haremos el resto...':
+      'Wählen Sie in jedem Schritt eine Option aus und tippen Sie auf FILTERN, den Rest erledigen wir\u00a0…',
+    'Cómo segunda opción puedes considerar ...': 'Als zweite Wahl kommen auch infrage\u00a0…',
+    'Tabla de características': 'Technische Daten',
+  },
+  'fr-FR': {
+    'Compara hasta un máximo de 3 discos. Mantén pulsado el disco para seleccionarlo y pulsa COMPARAR DISCOS':
+      'Comparez jusqu’à 3\u00a0disques. Appuyez longuement sur un disque pour le sélectionner, puis appuyez sur COMPARER LES DISQUES',
+  },
+  'nl-NL': {
+    'Encuentra tu disco': 'Vind de juiste diamantschijf',
+    'Desde ORLAF te recomendamos cómo primera opción': 'De eerste keuze van ORLAF voor jou',
+    'Tabla de características': 'Technische gegevens',
+  },
+  'pl-PL': {
+    'Basándonos en tus critérios hemos seleccionado estos discos para ti. Pulsa sobre el disco para saber más.':
+      'Na podstawie Twoich kryteriów wybraliśmy dla Ciebie te tarcze. Naciśnij tarczę, aby dowiedzieć się więcej.',
+  },
+  'ru-RU': {
+    'Un momento, estamos filtrando los resultados': 'Минутку, подбираем диски',
+  },
+};
+
 describe('translation tables', () => {
   const esES = parseTable(raw('es-ES'));
   const keys = Object.keys(esES);
@@ -58,14 +104,21 @@ describe('translation tables', () => {
       const table = parseTable(raw(id));
       expect(Object.keys(table)).toEqual(keys);
       for (const value of Object.values(table)) expect(typeof value).toBe('string');
-      for (const key of [
-        'Hemos añadido el contacto "{{contact}}" a tu agenda',
-        'No hemos añadido el contacto "{{contact}}" a tu agenda',
-      ]) {
-        expect(table[key]).toContain('"{{contact}}"');
+      for (const key of CONTACT_KEYS) {
+        expect(String(table[key]).split('{{contact}}')).toHaveLength(2);
+        expect(table[key]).toContain(QUOTED_CONTACT[id]);
       }
     },
   );
+
+  it.each(Object.entries(CORRECTED))('%s gives its corrected texts', (id, texts) => {
+    const table = parseTable(raw(id));
+    for (const [key, text] of Object.entries(texts)) expect(table[key], key).toBe(text);
+  });
+
+  it('writes French apostrophes as typographic ones', () => {
+    for (const value of Object.values(parseTable(raw('fr-FR')))) expect(value).not.toContain("'");
+  });
 
   it('begins with a byte-order mark in exactly the five files that carry one', () => {
     const withBom = AVAILABLE_LOCALES.filter((id) => raw(id).charCodeAt(0) === 0xfeff);
@@ -151,7 +204,7 @@ describe('Translation', () => {
       translation.instant('Hemos añadido el contacto "{{contact}}" a tu agenda', {
         contact: 'ORLAF - Madrid - ES',
       }),
-    ).toContain('"ORLAF - Madrid - ES"');
+    ).toContain('«ORLAF - Madrid - ES»');
   });
 
   it('keeps the current language when a table cannot be read', async () => {
