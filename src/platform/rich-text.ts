@@ -127,8 +127,14 @@ export function sanitizeMarkup(value: unknown): string {
       max-width: 100%;
       height: auto;
     }
-    rich-text a {
+    rich-text a[href] {
       color: var(--ion-color-primary);
+    }
+    /* A link the sanitiser disarmed leads nowhere, so it reads as the text around it. */
+    rich-text a:not([href]) {
+      color: inherit;
+      text-decoration: none;
+      cursor: inherit;
     }
     rich-text pre {
       white-space: pre-wrap;
