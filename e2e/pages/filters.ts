@@ -25,8 +25,10 @@ export class FiltersPage {
     await this.ready();
   }
 
+  /** The three steps drawn, with no indicator over them. */
   async ready(): Promise<void> {
     await expect(this.root).toBeVisible();
+    await expect(this.root.locator('.steps')).toBeVisible();
     await expect(this.page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
   }
 

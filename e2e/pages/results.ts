@@ -8,8 +8,10 @@ export class ResultsPage {
     this.root = page.locator('page-results').last();
   }
 
+  /** The recommendation drawn (or the notice that nothing matched), with no indicator over it. */
   async ready(): Promise<void> {
     await expect(this.root).toBeVisible();
+    await expect(this.root.locator('.main-block, .no-results').first()).toBeVisible();
     await expect(this.page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
   }
 

@@ -109,6 +109,12 @@ export class Results {
   readonly compareBlades = signal<unknown[]>([]);
   readonly disabledButton = signal(true);
   readonly loading: LoadingHandle;
+  /**
+   * Whether the reads have ended. The no-results heading waits for it: it lay behind the
+   * indicator while the recommendation was computed, but the indicator now comes up only once
+   * the push is over, and a screen that slides in saying it found nothing misleads.
+   */
+  protected readonly settled = signal(false);
 
   protected readonly compareHint = COMPARE_HINT;
   protected readonly mainCards = computed(() => (this.blades()?.main ?? []).map(toCard));
@@ -158,8 +164,10 @@ export class Results {
       this.tools.getFromStorage('blades', true),
     ]).then(
       ([selection, blades]) => this.showRecommendation(selection, blades),
-      (failure: unknown) =>
-        console.log('Results: the selection or the blades could not be read', failure),
+      (failure: unknown) => {
+        console.log('Results: the selection or the blades could not be read', failure);
+        if (!this.destroyed) this.settled.set(true);
+      },
     );
   }
 
@@ -174,6 +182,7 @@ export class Results {
       listDiagnostic(secondary),
     );
     this.arrival.show(() => {
+      this.settled.set(true);
       this.blades.set({ main, secondary });
       this.countBlades.set(countBlades);
       this.loading.dismiss();
