@@ -70,12 +70,11 @@ export class XhrTexts extends TextRequests {
   getBytes(url: string, params?: Readonly<Record<string, string>>): Promise<ReceivedBytes> {
     return this.send(url, params, 'arraybuffer', (xhr) => {
       const buffer: unknown = xhr.response;
-      return buffer instanceof ArrayBuffer && buffer.byteLength > 0
-        ? {
-            bytes: new Uint8Array(buffer),
-            charset: charsetOf(xhr.getResponseHeader('Content-Type')),
-          }
-        : undefined;
+      // Checked by its tag: a buffer made in another realm is no instance of this one's class.
+      if (Object.prototype.toString.call(buffer) !== '[object ArrayBuffer]') return undefined;
+      const bytes = new Uint8Array(buffer as ArrayBuffer);
+      if (bytes.length === 0) return undefined;
+      return { bytes, charset: charsetOf(xhr.getResponseHeader('Content-Type')) };
     });
   }
 

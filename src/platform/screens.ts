@@ -132,14 +132,18 @@ export class Screens {
       presented: (this.pushing > 0 ? this.pushed : Promise.resolve())
         .then(() => this.dialogs())
         .then(({ LoadingController }) =>
-          this.injector.get(LoadingController).create({
-            message: options.content,
-            duration: options.duration,
-            backdropDismiss: false,
-            keyboardClose: true,
-          }),
+          // One dismissed before its turn is never made: making it costs the frames of a push.
+          dismissed
+            ? undefined
+            : this.injector.get(LoadingController).create({
+                message: options.content,
+                duration: options.duration,
+                backdropDismiss: false,
+                keyboardClose: true,
+              }),
         )
         .then(async (created) => {
+          if (!created) return;
           element = created;
           created.addEventListener('ionLoadingDidDismiss', () =>
             this.pageChangeLoadings.delete(handle),

@@ -1,4 +1,9 @@
-import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { ScreenArrival } from './arrival';
@@ -6,10 +11,11 @@ import { ScreenArrival } from './arrival';
 @Component({
   selector: 'test-screen',
   template: '@if (arrival.arrived()) {<p class="content">drawn</p>}',
+  providers: [ScreenArrival],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class TestScreen {
-  readonly arrival = new ScreenArrival();
+  readonly arrival = inject(ScreenArrival);
   readonly shown: string[] = [];
 }
 

@@ -1,4 +1,11 @@
-import { afterNextRender, ElementRef, inject, signal, type Signal } from '@angular/core';
+import {
+  afterNextRender,
+  ElementRef,
+  inject,
+  Injectable,
+  signal,
+  type Signal,
+} from '@angular/core';
 import { afterPaint } from '../platform/idle';
 
 /**
@@ -7,8 +14,10 @@ import { afterPaint } from '../platform/idle';
  * is on the compositor, it is ready by the time the push ends. Outside a navigation stack (a
  * screen made on its own) the content is drawn at once.
  *
- * Made in the screen's constructor.
+ * Provided by each screen (`providers: [ScreenArrival]`), so that the pieces inside it, such as
+ * the header bar, wait for the same moment.
  */
+@Injectable()
 export class ScreenArrival {
   private readonly state = signal(false);
   /** Whether the screen has begun to be shown; templates put their content behind it. */

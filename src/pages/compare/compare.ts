@@ -14,6 +14,7 @@ import { phoneLandscape, tabletLandscape } from 'ionicons/icons';
 import { DataService } from '../../app/data.service';
 import { RichText } from '../../platform/rich-text';
 import { ScreenMetrics } from '../../platform/width';
+import { ScreenArrival } from '../../ui/arrival';
 import { Logos } from '../logos/logos';
 import { NavBarPage } from '../navbar/navbar';
 import { compareBladesOf, compareTable } from './compare-table';
@@ -24,6 +25,7 @@ import { compareBladesOf, compareTable } from './compare-table';
   templateUrl: './compare.html',
   styleUrl: './compare.scss',
   imports: [IonContent, IonIcon, NavBarPage, Logos, RichText, TranslatePipe],
+  providers: [ScreenArrival],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Compare {
@@ -38,6 +40,7 @@ export class Compare {
   });
   protected readonly landscape = inject(ScreenMetrics).landscape;
 
+  private readonly arrival = inject(ScreenArrival);
   private destroyed = false;
 
   constructor() {
@@ -56,8 +59,10 @@ export class Compare {
     if (this.destroyed) return;
     const ids = Array.isArray(compare) ? compare : [];
     const compared = compareBladesOf(blades, ids);
-    this.compareIds.set(ids);
-    this.compareBlades.set(compared);
+    this.arrival.show(() => {
+      this.compareIds.set(ids);
+      this.compareBlades.set(compared);
+    });
     console.log('Compare', compared, ids);
   }
 }

@@ -79,6 +79,7 @@ const LINE_ICONS: Record<LineKind, string> = {
     NavBarPage,
     Logos,
   ],
+  providers: [ScreenArrival],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Contact {
@@ -115,7 +116,7 @@ export class Contact {
   private readonly links = inject(LinkOpener);
   private readonly creation = inject(ContactCreation);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly arrival = new ScreenArrival();
+  private readonly arrival = inject(ScreenArrival);
   private destroyed = false;
 
   constructor() {

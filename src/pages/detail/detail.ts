@@ -24,6 +24,7 @@ import { detailView, type DetailView } from './detail-view';
   templateUrl: './detail.html',
   styleUrl: './detail.scss',
   imports: [IonContent, NavBarPage, Logos, RichText, TranslatePipe],
+  providers: [ScreenArrival],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Detail {
@@ -37,7 +38,7 @@ export class Detail {
 
   private readonly tracker = inject(UsageTracker);
   private readonly metrics = inject(ScreenMetrics);
-  private readonly arrival = new ScreenArrival();
+  private readonly arrival = inject(ScreenArrival);
   private destroyed = false;
 
   constructor() {

@@ -54,6 +54,7 @@ type Choice = 'dry' | 'fast';
     NavBarPage,
     Logos,
   ],
+  providers: [ScreenArrival],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Filters {
@@ -67,7 +68,7 @@ export class Filters {
   readonly loading: LoadingHandle;
 
   protected readonly options = computed(() => materialOptions(this.materials() ?? []));
-  protected readonly arrival = new ScreenArrival();
+  protected readonly arrival = inject(ScreenArrival);
 
   private readonly screens = inject(Screens);
   private readonly tracker = inject(UsageTracker);

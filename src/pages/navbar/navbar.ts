@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { StackBackButton } from '../../platform/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -11,6 +11,7 @@ import { addIcons } from 'ionicons';
 import { callOutline, searchOutline } from 'ionicons/icons';
 import { Screens, type PageRef } from '../../platform/screens';
 import { ScreenMetrics } from '../../platform/width';
+import { ScreenArrival } from '../../ui/arrival';
 import { pages } from '../pages';
 
 /** The header bar of every screen above Home: back, search and contact. */
@@ -37,6 +38,9 @@ export class NavBarPage {
   private readonly screens = inject(Screens);
   private readonly metrics = inject(ScreenMetrics);
   protected readonly showLabels = computed(() => this.metrics.widthClass() !== 'narrow');
+  /** Drawn with its screen's content: a bar drawn first holds the push's start up. */
+  protected readonly arrived =
+    inject(ScreenArrival, { optional: true })?.arrived ?? signal(true).asReadonly();
 
   constructor() {
     addIcons({ searchOutline, callOutline });

@@ -98,6 +98,7 @@ export const COMPARE_HINT =
     NavBarPage,
     Logos,
   ],
+  providers: [ScreenArrival],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Results {
@@ -144,7 +145,7 @@ export class Results {
   private readonly tracker = inject(UsageTracker);
   private readonly metrics = inject(ScreenMetrics);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly arrival = new ScreenArrival();
+  private readonly arrival = inject(ScreenArrival);
   private destroyed = false;
   private openingDetail = false;
 

@@ -41,6 +41,7 @@ export const ROW_HEIGHT = 96;
   templateUrl: './search.html',
   styleUrl: './search.scss',
   imports: [IonContent, IonSearchbar, ScrollingModule, NavBarPage, Logos, TranslatePipe],
+  providers: [ScreenArrival],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Search {
@@ -63,7 +64,7 @@ export class Search {
   private readonly screens = inject(Screens);
   private readonly tracker = inject(UsageTracker);
   private readonly searchbar = viewChild(IonSearchbar, { read: ElementRef });
-  private readonly arrival = new ScreenArrival();
+  private readonly arrival = inject(ScreenArrival);
   private destroyed = false;
   private opening = false;
   private focused = false;
