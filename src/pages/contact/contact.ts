@@ -18,7 +18,8 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { watchScroller } from '../../platform/scroll-watch';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { PopoverSelect } from '../../platform/select';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
@@ -68,7 +69,8 @@ const LINE_ICONS: Record<LineKind, string> = {
   styleUrl: './contact.scss',
   imports: [
     IonContent,
-    PopoverSelect,
+    IonSelect,
+    IonSelectOption,
     IonCard,
     IonCardHeader,
     IonCardTitle,

@@ -12,7 +12,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { PopoverSelect } from '../../platform/select';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { funnel } from 'ionicons/icons';
@@ -47,7 +48,8 @@ type Choice = 'dry' | 'fast';
     IonCard,
     IonList,
     IonItem,
-    PopoverSelect,
+    IonSelect,
+    IonSelectOption,
     IonButton,
     IonIcon,
     TranslatePipe,

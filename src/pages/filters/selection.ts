@@ -1,10 +1,15 @@
 import { field, isRecord, textOf } from '../../model/shape';
 import { fieldKey, sortByKey } from '../../model/ordering';
-import type { SelectChoice } from '../../platform/select';
 
 /** The step-3 list: by name, code-unit order, stable, nameless materials last. */
 export function sortMaterials(materials: readonly unknown[]): unknown[] {
   return sortByKey(materials, fieldKey('name'));
+}
+
+/** One option of the selection list: the id it stands for and the name it shows, as text. */
+export interface SelectChoice {
+  readonly value: unknown;
+  readonly label: string;
 }
 
 /** Options of the selection list; entries that cannot be chosen (no record, no id) are left out. */

@@ -11,7 +11,8 @@ import {
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { PopoverSelect } from '../../platform/select';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DataService } from '../../app/data.service';
@@ -29,7 +30,7 @@ import { offeredLocales } from './offered-locales';
   selector: 'page-home',
   templateUrl: './home.html',
   styleUrl: './home.scss',
-  imports: [IonContent, IonList, IonItem, PopoverSelect, TranslatePipe],
+  imports: [IonContent, IonList, IonItem, IonSelect, IonSelectOption, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Home {
