@@ -1,7 +1,6 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable, InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Device, type DevicePlugin } from '@capacitor/device';
-import { DeviceWeb } from '@capacitor/device/dist/esm/web';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
 
@@ -21,18 +20,30 @@ export abstract class DevicePlatform {
   abstract defaultStatusBar(): void;
 }
 
+/** The plugin's two queries; tests answer them with a fake. */
+export const DEVICE_PLUGIN = new InjectionToken<Pick<DevicePlugin, 'getInfo' | 'getLanguageTag'>>(
+  'DEVICE_PLUGIN',
+  { providedIn: 'root', factory: () => Device },
+);
+
 @Injectable()
 export class CapacitorDevice extends DevicePlatform {
-  // In a browser the plugin would fetch its web side as a chunk of its own, which runs only once
-  // the start-up task is over; the language list waits for the device's description, so the web
-  // side is part of the bundle and answers at once.
-  private readonly plugin: DevicePlugin = Capacitor.isNativePlatform() ? Device : new DeviceWeb();
+  private readonly plugin = inject(DEVICE_PLUGIN);
   // Asked once, as soon as the app starts.
-  private readonly described = this.plugin.getInfo();
+  private readonly asked = this.plugin.getInfo();
   private readonly language = this.plugin.getLanguageTag();
+  // In a browser the plugin's web side arrives in a chunk of its own, and both answers come at
+  // about the same moment. Home asks for the language list once it has the description, in the
+  // language current by then: given only after the language's answer, it lets start-up make the
+  // device's language current first.
+  private readonly described = this.language.then(
+    () => this.asked,
+    () => this.asked,
+  );
 
   constructor() {
     super();
+    this.asked.catch(() => undefined);
     this.described.catch(() => undefined);
     this.language.catch(() => undefined);
   }
