@@ -5,6 +5,9 @@ import { defineCustomElement } from '@ionic/core/components/ion-back-button.js';
 defineCustomElement();
 
 /**
+ * Kept with the Ionic set-up of ./ionic.ts, for the same benchmark rows ("header → Search",
+ * "FILTRAR → Results, again"): Ionic's wrapper brings the router's navigation controller along.
+ *
  * Ionic's back button without its Angular wrapper. Inside `ion-nav` the element pops the stack by
  * itself; the wrapper only adds routed navigation, which brought the whole router into the
  * bundle of an app that has none.
