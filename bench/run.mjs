@@ -425,7 +425,7 @@ const STARTUP_HOLD = 2000;
 // Loads of each page in a full run (or --runs, when more).
 const STARTUP_RUNS = 15;
 
-async function startupRun(browser, base, floorBase) {
+function startupRun(browser, base, floorBase) {
   const measure = async (url, condition) => {
     const session = await newPage(browser);
     try {
@@ -817,27 +817,44 @@ async function main() {
     if (wants('startup'))
       await guard('startup', async () => {
         console.log('start-up ...');
-        const { app, floor } = await startupRun(browser, bases.get(sizes.small[1]), floorBase);
+        const runners = apps.map(
+          ([, appBases]) => startupRun(browser, appBases.get(sizes.small[1]), floorBase).app,
+        );
+        const { floor } = await startupRun(browser, bases.get(sizes.small[1]), floorBase);
         // The first loads of a fresh browser are slower, whichever page they load: one of each is
         // thrown away. Start-up has the widest spread of all scenarios and each load is short, so
         // a full run takes its median from more loads than the others.
-        await app();
+        for (const app of runners) await app();
         await floor();
         const loads = options.quick ? runs : Math.max(runs, STARTUP_RUNS);
-        const measured = [];
+        const measured = apps.map(() => []);
         const reference = [];
         for (let i = 0; i < loads; i++) {
           // Alternate the order so that neither side always runs first.
-          if (i % 2) {
-            reference.push(await floor());
-            measured.push(await app());
-          } else {
-            measured.push(await app());
-            reference.push(await floor());
-          }
+          if (i % 2) reference.push(await floor());
+          for (const [k, app] of runners.entries()) measured[k].push(await app());
+          if (!(i % 2)) reference.push(await floor());
         }
-        pair('start-up', 'language list', 'ms', 1.05, measured, reference, {
+        for (const [k, [suffix]] of apps.entries())
+          pair(`start-up${suffix}`, 'language list', 'ms', 1.05, measured[k], reference, {
+            referenceLabel: 'floor page',
+          });
+      });
+
+    if (wants('bundle') && options.alt)
+      await guard('bundle [alt]', async () => {
+        const app = initialScripts(ALT_DIR);
+        const floor = initialScripts(FLOOR_DIR);
+        add({
+          scenario: 'start-up bundle [alt]',
+          size: `${app.files} initial file${app.files === 1 ? '' : 's'}`,
+          unit: 'bytes',
+          median: app.gzip,
+          reference: floor.gzip,
           referenceLabel: 'floor page',
+          ratio: app.gzip / floor.gzip,
+          target: 1.5,
+          pass: app.gzip / floor.gzip <= 1.5,
         });
       });
 
