@@ -43,7 +43,11 @@ export function initialChunks(dir, { dynamic = false } = {}) {
 export function preloadAllInitialChunks(dir, { dynamic = false } = {}) {
   const indexPath = path.join(dir, 'index.html');
   let html = readFileSync(indexPath, 'utf8');
-  const { entries, files } = initialChunks(dir, { dynamic });
+  const { entries, files: initial } = initialChunks(dir);
+  const later = dynamic
+    ? initialChunks(dir, { dynamic }).files.filter((f) => !initial.includes(f))
+    : [];
+  const files = [...initial, ...later];
   const preloaded = new Set(
     [...html.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"/g)].map((m) => m[1]),
   );

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TextRequests } from './http';
 import { FakeRequests } from './http-fake';
 import { AVAILABLE_LOCALES, parseTable, TableLoader, Translation } from './translation';
@@ -208,8 +208,16 @@ describe('Translation', () => {
   });
 
   it('keeps the current language when a table cannot be read', async () => {
+    // The expected failure is written to the console, not to the test's output.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     translation.switch('it-IT');
     await table('it-IT').answer('missing', 404, 'Not Found');
+    expect([...warn.mock.calls, ...error.mock.calls].map((call) => String(call[0]))).toContain(
+      'translation table it-IT could not be read',
+    );
+    warn.mockRestore();
+    error.mockRestore();
     expect(translation.current()).toBe('it-IT');
     expect(translation.instant('Buscar')).toBe('Buscar');
     // No change will come for it.
