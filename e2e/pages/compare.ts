@@ -8,8 +8,10 @@ export class ComparePage {
     this.root = page.locator('page-compare').last();
   }
 
+  /** Arrived: its header bar is drawn with its content, once the push has begun to show it. */
   async ready(): Promise<void> {
     await expect(this.root.locator('.screen-heading')).toBeVisible();
+    await expect(this.root.locator('my-navbar ion-toolbar')).toBeVisible();
   }
 
   table(): Locator {

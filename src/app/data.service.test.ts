@@ -157,17 +157,28 @@ describe('DataService', () => {
 
   it('parses a key once while it is not written again, and reads it anew after a write', async () => {
     backend.values.set('blades', '[{"id":1}]');
-    const reads = vi.spyOn(backend, 'get');
+    const parse = vi.spyOn(JSON, 'parse');
     const first = await service.getFromStorage('blades', true);
     expect(await service.getFromStorage('blades', true)).toBe(first);
-    expect(reads).toHaveBeenCalledTimes(1);
+    expect(parse).toHaveBeenCalledTimes(1);
     // A write nobody waits for: the read issued after it gets the new list.
     void service.setFromStorage('blades', [{ id: 2 }], true);
     await expect(service.getFromStorage('blades', true)).resolves.toEqual([{ id: 2 }]);
-    expect(reads).toHaveBeenCalledTimes(2);
-    // Unparsed reads always go to the store.
-    await service.getFromStorage('blades');
-    expect(reads).toHaveBeenCalledTimes(3);
+    expect(parse).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a text spoiled behind the app', '{not json', 'fails'],
+    ['another list of the same size', JSON.stringify(['y'.repeat(9000)]), ['y'.repeat(9000)]],
+    ['a large list cut short', JSON.stringify(['x'.repeat(8000)]).slice(0, -2) + ']', 'fails'],
+  ])('reads the store each time: %s is what the read gives', async (_name, changed, expected) => {
+    backend.values.set('blades', JSON.stringify(['x'.repeat(9000)]));
+    await service.getFromStorage('blades', true);
+    // Written by something other than the app: no write of its own tells it.
+    backend.values.set('blades', changed);
+    const read = service.getFromStorage('blades', true);
+    if (expected === 'fails') await expect(read).rejects.toBeTruthy();
+    else await expect(read).resolves.toEqual(expected);
   });
 
   it('reads a key anew once another window of the app has written it', async () => {

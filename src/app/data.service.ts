@@ -6,6 +6,7 @@ import {
   type ReceivedCatalogue,
 } from '../model/received-catalogue';
 import { isLocaleList } from '../model/shape';
+import { textMark } from '../model/text-mark';
 import { TextRequests, type ReceivedBytes } from '../platform/http';
 import { runInSlices } from '../platform/slices';
 import { KeyValueStore } from '../platform/store';
@@ -53,11 +54,12 @@ export class DataService {
   private readonly screens = inject(Screens);
   private readonly tracker = inject(UsageTracker);
   /**
-   * The last parsed value of each key, kept while the key is not written again: a screen that
-   * reads tens of MB of blades a second time gets the same value without parsing them again.
-   * Screens never change what they read, so one value can serve them all.
+   * The last parsed value of each key, kept while the key is not written again and the text read
+   * still bears the same mark: a screen that reads tens of MB of blades a second time gets the
+   * same value without parsing them again. Screens never change what they read, so one value can
+   * serve them all.
    */
-  private readonly parsed = new Map<string, { generation: number; value: unknown }>();
+  private readonly parsed = new Map<string, { generation: number; mark: string; value: unknown }>();
 
   /** The language list; rejects when the request fails or the body is not a JSON list. */
   async getLocales(): Promise<Locale[]> {
@@ -99,8 +101,6 @@ export class DataService {
    */
   async getFromStorage(key: string, parse = false): Promise<unknown> {
     const generation = this.store.generation(key);
-    const kept = parse ? this.parsed.get(key) : undefined;
-    if (kept && kept.generation === generation) return kept.value;
     let text: string | undefined;
     try {
       text = await this.store.read(key);
@@ -110,8 +110,14 @@ export class DataService {
     }
     if (!parse) return text;
     if (text === undefined) throw new UnusableResponse(`${key} holds nothing`);
+    // The store is always read: its order, its failures and a text changed behind the app's back
+    // (by another program) all stay as they were; only the parse is saved.
+    const mark = textMark(text);
+    const kept = this.parsed.get(key);
+    if (kept && kept.generation === generation && kept.mark === mark) return kept.value;
     const value = JSON.parse(text) as unknown;
-    if (this.store.generation(key) === generation) this.parsed.set(key, { generation, value });
+    if (this.store.generation(key) === generation)
+      this.parsed.set(key, { generation, mark, value });
     return value;
   }
 
