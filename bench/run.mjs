@@ -189,6 +189,8 @@ async function newPage(browser, { geolocation } = {}) {
   });
   await context.addInitScript({ content: probe });
   const page = await context.newPage();
+  // A 44 MB list is slow to move about even unthrottled: no step of the drive may give up on it.
+  page.setDefaultTimeout(120000);
   const cdp = await context.newCDPSession(page);
   page.on('pageerror', (error) => console.warn(`  page error: ${error.message}`));
   page.on('crash', () => console.warn('  the page crashed'));
