@@ -192,8 +192,6 @@ async function defaultNames(page: Page): Promise<string[]> {
     const visit = (root: Document | ShadowRoot): void => {
       for (const el of root.querySelectorAll('button, [role=button], a[href], input')) {
         const host = root instanceof ShadowRoot ? root.host : undefined;
-        // The back control has no key of its own in the translation tables (see the report).
-        if (host?.tagName === 'ION-BACK-BUTTON') continue;
         if ((host ?? el).closest('.ion-page-hidden, .overlay-hidden')) continue;
         // What is not rendered is not announced either.
         if (el.getClientRects().length === 0) continue;

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   inject,
   viewChild,
   type AfterViewInit,
@@ -30,6 +31,7 @@ export class MyApp implements AfterViewInit {
   private readonly device = inject(DevicePlatform);
   private readonly screens = inject(Screens);
   private readonly nav = viewChild.required(IonNav);
+  private readonly navElement = viewChild.required(IonNav, { read: ElementRef });
 
   constructor() {
     inject(Title).setTitle('ORLAF Vantelix');
@@ -41,7 +43,7 @@ export class MyApp implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    this.screens.attach(this.nav());
+    this.screens.attach(this.nav(), this.navElement().nativeElement as HTMLIonNavElement);
   }
 
   initApp(): void {

@@ -1,9 +1,10 @@
-import { inject, Injectable, Injector, type Type } from '@angular/core';
+import { DOCUMENT, inject, Injectable, Injector, type Type } from '@angular/core';
 import type { IonNav } from '@ionic/angular';
 import type { Animation, TransitionOptions } from '@ionic/core';
 import { iosTransitionAnimation, mdTransitionAnimation } from '@ionic/core/components';
 import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
+import { StackHistory } from './stack-history';
 
 /** A screen class, loaded on demand so that only Home is in the start-up bundle. */
 export type PageRef = () => Promise<Type<unknown>>;
@@ -60,24 +61,78 @@ export function standardTransition(baseEl: HTMLElement, opts: TransitionOptions)
   return opts.direction === 'back' ? animation : animation.easing(EASE_IN_OUT_QUAD);
 }
 
+/** A dialog as the back button finds it. */
+interface Overlay {
+  /** Up, and not on its way out. */
+  presented?: boolean;
+  backdropDismiss?: boolean;
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
+}
+
+const OVERLAYS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover';
+
+/** The dialog on top, found as Ionic's own back button handling finds it. */
+function topOverlay(doc: Document): Overlay | undefined {
+  const shown = [...doc.querySelectorAll<HTMLElement & Overlay>(OVERLAYS)].filter(
+    (el) => !el.classList.contains('overlay-hidden'),
+  );
+  const overlay = shown.at(-1);
+  // One that is closing already is not there for the back button.
+  return overlay?.presented ? overlay : undefined;
+}
+
 /** The navigation stack and the dialogs, over Ionic. */
 @Injectable({ providedIn: 'root' })
 export class Screens {
   private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
   private nav: IonNav | undefined;
   private pageChangeLoadings = new Set<LoadingHandle>();
   private pushing = 0;
   /** Settles once the push under way is over. */
   private pushed: Promise<void> = Promise.resolve();
   private dialogCode: Promise<typeof import('./dialogs')> | undefined;
+  /** The browser's history, kept in step with the stack; none on a device. */
+  private history: StackHistory | undefined;
 
-  /** MyApp hands over its one ion-nav. */
-  attach(nav: IonNav): void {
+  /** MyApp hands over its one ion-nav, with its element, which alone tells the stack's length. */
+  attach(nav: IonNav, element: HTMLIonNavElement): void {
     this.nav = nav;
     // A removal by the back control or the hardware back button also counts as a page change.
     nav.ionNavWillChange.subscribe(() => {
       if (this.pushing === 0) this.dismissPageChangeLoadings();
     });
+    // On a device the back button is the device's own; the web view's history stays unused.
+    const window = this.document.defaultView;
+    if (Capacitor.isNativePlatform() || !window) return;
+    const history = new StackHistory(window, {
+      depth: async () => {
+        // A screen on its way counts once it is there.
+        await this.pushed;
+        // Before the root is in, there is nothing above it either.
+        return Math.max(0, (await element.getLength()) - 1);
+      },
+      back: () => this.back(),
+      backTo: async (depth) => {
+        await nav.popTo(depth);
+      },
+    });
+    nav.ionNavDidChange.subscribe(() => history.changed());
+    this.history = history;
+    history.start();
+  }
+
+  /**
+   * The browser's back, taken as Android's back button is: an open list closes, else the top
+   * screen goes.
+   */
+  private async back(): Promise<void> {
+    const overlay = topOverlay(this.document);
+    if (overlay?.backdropDismiss) {
+      await overlay.dismiss(undefined, 'backdrop');
+      return;
+    }
+    await this.pop();
   }
 
   /** Pushes a new instance of the screen; `standard` gives the standard push, else the default. */
@@ -87,6 +142,7 @@ export class Screens {
     this.pushing++;
     let over = (): void => undefined;
     this.pushed = new Promise<void>((resolve) => (over = resolve));
+    this.history?.willPush();
     try {
       const component = await page();
       // Indicators made by the screen being created belong to it, not to this change.
@@ -105,6 +161,8 @@ export class Screens {
     } finally {
       this.pushing--;
       over();
+      // A push that failed leaves an entry of its own behind.
+      this.history?.changed();
     }
   }
 

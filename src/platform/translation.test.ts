@@ -3,6 +3,7 @@ import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TextRequests } from './http';
 import { FakeRequests } from './http-fake';
+import { FRAMEWORK_WORDS } from './framework-words';
 import { AVAILABLE_LOCALES, parseTable, TableLoader, Translation } from './translation';
 
 // The tables as files, BOMs included, exactly as the app downloads them.
@@ -234,5 +235,33 @@ describe('Translation', () => {
     expect(translation.switching()).toBe(true);
     await table('fr-FR').answer(raw('fr-FR'));
     expect(translation.switching()).toBe(false);
+  });
+
+  it("says the framework's words in the language the texts are in, once its table is in", async () => {
+    expect(translation.frameworkWords().back).toBe('Atrás');
+    translation.switch('de-DE');
+    expect(translation.frameworkWords().back).toBe('Atrás');
+    await table('de-DE').answer(raw('de-DE'));
+    expect(translation.frameworkWords().back).toBe('Zurück');
+    translation.switch('it-IT');
+    await table('it-IT').answer('missing', 404, 'Not Found');
+    // Texts stay German, and so does the back control.
+    expect(translation.frameworkWords().back).toBe('Zurück');
+    translation.switch('en-US');
+    expect(translation.frameworkWords().back).toBe('Zurück');
+  });
+});
+
+describe('framework words', () => {
+  it.each(AVAILABLE_LOCALES)('has a back word of its own for %s', (id) => {
+    const back = FRAMEWORK_WORDS[id].back;
+    expect(back.trim()).toBe(back);
+    expect(back).not.toBe('');
+    if (id !== 'en-GB') expect(back.toLowerCase()).not.toBe('back');
+  });
+
+  it('has one word per language', () => {
+    expect(Object.keys(FRAMEWORK_WORDS).sort()).toEqual([...AVAILABLE_LOCALES].sort());
+    expect(new Set(Object.values(FRAMEWORK_WORDS).map((w) => w.back)).size).toBe(10);
   });
 });

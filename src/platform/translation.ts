@@ -1,6 +1,7 @@
-import { DOCUMENT, inject, Injectable, signal } from '@angular/core';
+import { computed, DOCUMENT, inject, Injectable, signal } from '@angular/core';
 import { TranslateLoader, TranslateService, type TranslationObject } from '@ngx-translate/core';
 import { defer, map, of, type Observable } from 'rxjs';
+import { FRAMEWORK_WORDS, type FrameworkWords } from './framework-words';
 import { TextRequests } from './http';
 // The default language's table is read in every run, whatever the device's language, so it comes
 // inside the bundle: in place at once, with no answer to wait for behind the first frame.
@@ -64,16 +65,22 @@ export class Translation {
   private readonly translate = inject(TranslateService);
   private readonly document = inject(DOCUMENT);
   private readonly currentLang = signal<LocaleId | undefined>(undefined);
+  /** The language the screens' texts are in: the current one once its table is in place. */
+  private readonly shownLang = signal<LocaleId>(BUNDLED_LOCALE);
   /** The latest switch's language while its table is on its way. */
   private waitingFor: LocaleId | undefined;
 
   /** Fires after a switch, once the new table is in place. */
   readonly changes = this.translate.onLangChange;
 
+  /** The framework's own texts, in the language the screens' texts are in. */
+  readonly frameworkWords = computed<FrameworkWords>(() => FRAMEWORK_WORDS[this.shownLang()]);
+
   constructor() {
     this.translate.onLangChange.subscribe((event) => {
       if (event.lang === this.waitingFor) this.waitingFor = undefined;
       this.document.documentElement.lang = event.lang;
+      if (hasTable(event.lang)) this.shownLang.set(event.lang);
     });
   }
 
@@ -93,7 +100,10 @@ export class Translation {
       this.translate.setTranslation(id, bundledTable());
     }
     this.translate.setFallbackLang(id).subscribe({ error: (e: unknown) => tableFailed(id, e) });
-    if (!this.currentLang()) this.document.documentElement.lang = id;
+    if (!this.currentLang()) {
+      this.document.documentElement.lang = id;
+      this.shownLang.set(id);
+    }
   }
 
   /** An id without a table changes nothing. */

@@ -10,6 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { callOutline, searchOutline } from 'ionicons/icons';
 import { Screens, type PageRef } from '../../platform/screens';
+import { Translation } from '../../platform/translation';
 import { ScreenMetrics } from '../../platform/width';
 import { ScreenArrival } from '../../ui/arrival';
 import { pages } from '../pages';
@@ -37,10 +38,13 @@ export class NavBarPage {
 
   private readonly screens = inject(Screens);
   private readonly metrics = inject(ScreenMetrics);
+  private readonly translator = inject(Translation);
   protected readonly showLabels = computed(() => this.metrics.widthClass() !== 'narrow');
   /** Drawn with its screen's content: a bar drawn first holds the push's start up. */
   protected readonly arrived =
     inject(ScreenArrival, { optional: true })?.arrived ?? signal(true).asReadonly();
+  /** The back control's name, which it reads only when it is created. */
+  protected readonly backName = computed(() => this.translator.frameworkWords().back);
 
   constructor() {
     addIcons({ searchOutline, callOutline });
