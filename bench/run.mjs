@@ -198,6 +198,9 @@ async function newPage(browser, { geolocation } = {}) {
   return { context, page, cdp, throttle, close: () => context.close() };
 }
 
+// The open list of a selection list: Ionic's select modal, in the app and on the floor page.
+const SELECT_LIST = 'ion-modal.select-modal';
+
 async function homeUsable(page) {
   await page.waitForFunction(() => window.__bench.homeUsable(), undefined, {
     polling: 100,
@@ -211,7 +214,7 @@ async function openFilters(session, base) {
   await page.goto(`${base}/`);
   await homeUsable(page);
   await page.locator('page-home ion-select').click();
-  const option = page.locator('ion-popover.select-popover ion-radio', { hasText: /^Español$/ });
+  const option = page.locator(`${SELECT_LIST} ion-radio`, { hasText: /^Español$/ });
   await option.waitFor();
   const since = await page.evaluate(() => performance.now());
   await option.click();
@@ -276,7 +279,7 @@ async function appLanguageTap(browser, base) {
     await page.goto(`${base}/`);
     await homeUsable(page);
     await page.locator('page-home ion-select').click();
-    const option = page.locator('ion-popover.select-popover ion-radio', { hasText: /^Español$/ });
+    const option = page.locator(`${SELECT_LIST} ion-radio`, { hasText: /^Español$/ });
     await option.waitFor();
     await page.waitForTimeout(300);
     return await timedTap(session, option, APP_SCREEN('filters'));
@@ -293,7 +296,7 @@ async function floorLanguageTap(browser, floorBase) {
     await page.goto(`${floorBase}/`);
     await page.waitForFunction(() => window.__bench.floorReady(), undefined, { polling: 100 });
     await page.locator('floor-home ion-select').click();
-    const option = page.locator('ion-popover.select-popover ion-radio', { hasText: /^Español$/ });
+    const option = page.locator(`${SELECT_LIST} ion-radio`, { hasText: /^Español$/ });
     await option.waitFor();
     await page.waitForTimeout(300);
     return await timedTap(session, option, FLOOR_DONE);
@@ -339,7 +342,7 @@ async function appPush(browser, base, screen, selection) {
     if (screen === 'results' || screen === 'detail') {
       await page.locator('page-filters img[src$="icons/dry.png"]').click();
       await page.locator('page-filters img[src$="icons/fast.png"]').click();
-      await pickInPopover(page, 'page-filters ion-select', 'select-popover', selection);
+      await pickInList(page, 'page-filters ion-select', selection);
       tap = page.locator('page-filters ion-button.filter-button');
       if (screen === 'detail') {
         const since = await page.evaluate(() => performance.now());
@@ -408,12 +411,12 @@ async function floorPush(browser, floorBase, screen, selection) {
   }
 }
 
-async function pickInPopover(page, select, popoverClass, label) {
+async function pickInList(page, select, label) {
   await page.locator(select).click();
   const exact = new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
-  const option = page.locator(`ion-popover.${popoverClass} ion-radio`, { hasText: exact });
+  const option = page.locator(`${SELECT_LIST} ion-radio`, { hasText: exact });
   await option.click();
-  await page.waitForFunction((cls) => !document.querySelector(`ion-popover.${cls}`), popoverClass, {
+  await page.waitForFunction((list) => !document.querySelector(list), SELECT_LIST, {
     polling: 100,
   });
 }
@@ -461,7 +464,7 @@ async function recommendationSession(browser, base, cases) {
   await page.locator('page-filters img[src$="icons/fast.png"]').click();
   const measure = async (selection) => {
     const name = cases.materialNames[selection.material];
-    await pickInPopover(page, 'page-filters ion-select', 'select-popover', name);
+    await pickInList(page, 'page-filters ion-select', name);
     await page.evaluate((card) => {
       const b = window.__bench;
       b.pending = b.until(() => document.querySelector(card));
@@ -579,7 +582,7 @@ async function branchSession(browser, base, position) {
     );
     if (order === 'gps') {
       const before = await firstTitle();
-      await pickInPopover(page, 'page-contact ion-select', 'select-popover', 'Por defecto');
+      await pickInList(page, 'page-contact ion-select', 'Por defecto');
       await page
         .waitForFunction(
           (old) => (document.querySelector('page-contact ion-card')?.textContent ?? '') !== old,
@@ -590,9 +593,9 @@ async function branchSession(browser, base, position) {
       await page.waitForTimeout(150);
     }
     await page.locator('page-contact ion-select').click();
-    const gps = page.locator('ion-popover.select-popover ion-radio', { hasText: /^GPS$/ });
+    const gps = page.locator(`${SELECT_LIST} ion-radio`, { hasText: /^GPS$/ });
     await gps.waitFor();
-    // Let the popover finish opening, so that only the pick is measured.
+    // Let the list finish opening, so that only the pick is measured.
     await page.waitForTimeout(250);
     await page.evaluate(() => {
       const b = window.__bench;
@@ -609,7 +612,7 @@ async function branchSession(browser, base, position) {
       return { ms: t1 - t0, longest: b.longestTask(t0, t1) };
     });
     await throttle(1);
-    await page.waitForFunction(() => !document.querySelector('ion-popover'), undefined, {
+    await page.waitForFunction((list) => !document.querySelector(list), SELECT_LIST, {
       polling: 100,
     });
     return result;

@@ -246,7 +246,7 @@ for (const locale of LANGUAGES) {
       const problems = await checkEverywhere(page, 'Home');
       await openSelect(page, select);
       await expect(page.getByRole('dialog', { name: t('Elige un idioma') })).toBeVisible();
-      problems.push(...(await checkEverywhere(page, 'Home popover')));
+      problems.push(...(await checkEverywhere(page, 'Home list')));
       await closeSelect(page);
       expect(problems).toEqual([]);
     });
@@ -262,7 +262,7 @@ for (const locale of LANGUAGES) {
       const select = await openHome(page);
       await select.click();
       await page
-        .locator('ion-popover.select-popover ion-radio', {
+        .locator('ion-modal.select-modal ion-radio', {
           hasText: locale === 'es-ES' ? 'Español' : 'Русский',
         })
         .click();
@@ -276,7 +276,7 @@ for (const locale of LANGUAGES) {
       const filters = await choose(page, CHOICE);
       problems.push(...(await checkEverywhere(page, 'Filters')));
       await openSelect(page, filters.locator('ion-select'));
-      problems.push(...(await checkEverywhere(page, 'Filters popover')));
+      problems.push(...(await checkEverywhere(page, 'Filters list')));
       await closeSelect(page);
       expect(problems).toEqual([]);
     });
@@ -358,7 +358,7 @@ for (const locale of LANGUAGES) {
       const contact = await openContact(page);
       const problems = await checkEverywhere(page, 'Contact');
       await openSelect(page, contact.locator('ion-select'));
-      problems.push(...(await checkEverywhere(page, 'Contact popover')));
+      problems.push(...(await checkEverywhere(page, 'Contact list')));
       await closeSelect(page);
       expect(problems).toEqual([]);
     });

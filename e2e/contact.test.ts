@@ -97,12 +97,12 @@ test('offers the four orders and applies each from the current list', async ({ p
   const contact = new ContactPage(page);
   await contact.open(STORED);
   await contact.select().click();
-  const options = page.locator('ion-popover.select-popover ion-radio');
+  const options = page.locator('ion-modal.select-modal ion-radio');
   await expect(options).toHaveText(['Por defecto', 'A-Z', 'Z-A', 'GPS']);
-  // Escape is taken only once the popover has finished appearing: press until it closes.
+  // Escape is taken only once the list has finished appearing: press until it closes.
   await expect(async () => {
     await page.keyboard.press('Escape');
-    await expect(page.locator('ion-popover.select-popover')).toHaveCount(0, { timeout: 1000 });
+    await expect(page.locator('ion-modal.select-modal')).toHaveCount(0, { timeout: 1000 });
   }).toPass();
 
   await contact.orderBy('A-Z');

@@ -216,7 +216,7 @@ test('a complete selection stores "filters", reports the choice and opens Result
 
   await filters.choose('wet', 'speed');
   await filters.select().click();
-  await page.locator('ion-popover.select-popover ion-radio', { hasText: 'Granito' }).nth(1).click();
+  await page.locator('ion-modal.select-modal ion-radio', { hasText: 'Granito' }).nth(1).click();
   await filters.filter();
   await expect(page.locator('page-results')).toBeVisible();
   expect(log.tracker()).toContain('tracker event ["Filter","Granito","fast=true-dry=false",9]');

@@ -11,7 +11,7 @@ export const LANGUAGE_NAMES: Record<string, string> = {
   'ru-RU': 'Русский',
 };
 
-const POPOVER_OPTION = 'ion-popover.select-popover ion-radio';
+const LIST_OPTION = 'ion-modal.select-modal ion-radio';
 const TIMEOUT = 15_000;
 
 /** The screen on top of the navigation stack. */
@@ -36,10 +36,10 @@ export async function settled(page: Page, { loading = false } = {}): Promise<voi
   );
 }
 
-/** Opens the popover of an ion-select and waits for its options. */
+/** Opens the list of an ion-select and waits for its options. */
 export async function openSelect(page: Page, select: Locator): Promise<Locator> {
   await select.click();
-  const options = page.locator(POPOVER_OPTION);
+  const options = page.locator(LIST_OPTION);
   await options.first().waitFor({ state: 'visible', timeout: TIMEOUT });
   await settled(page);
   return options;
@@ -47,7 +47,7 @@ export async function openSelect(page: Page, select: Locator): Promise<Locator> 
 
 export async function closeSelect(page: Page): Promise<void> {
   await page.keyboard.press('Escape');
-  await page.locator('ion-popover.select-popover').waitFor({ state: 'detached', timeout: TIMEOUT });
+  await page.locator('ion-modal.select-modal').waitFor({ state: 'detached', timeout: TIMEOUT });
 }
 
 export async function pickOption(
@@ -57,7 +57,7 @@ export async function pickOption(
 ): Promise<void> {
   const options = await openSelect(page, select);
   await options.filter({ hasText: label }).first().click();
-  await page.locator('ion-popover.select-popover').waitFor({ state: 'detached', timeout: TIMEOUT });
+  await page.locator('ion-modal.select-modal').waitFor({ state: 'detached', timeout: TIMEOUT });
 }
 
 export async function openHome(page: Page): Promise<Locator> {
@@ -104,7 +104,7 @@ export async function choose(page: Page, choice: Choice): Promise<Locator> {
   if (typeof choice.material === 'number') {
     const options = await openSelect(page, select);
     await options.nth(choice.material).click();
-    await page.locator('ion-popover.select-popover').waitFor({ state: 'detached' });
+    await page.locator('ion-modal.select-modal').waitFor({ state: 'detached' });
   } else {
     await pickOption(page, select, new RegExp(`^\\s*${choice.material}\\s*$`));
   }

@@ -1,7 +1,7 @@
 // The floor pages: the least that each measured user action needs, built from the app's packages.
 //
 //   /                 start-up: once its first frame is shown, the language list is requested,
-//                     filtered to the ten ids and drawn in a popover select; picking a language
+//                     filtered to the ten ids and drawn in a modal select; picking a language
 //                     pushes an empty screen (700 ms, forward, easeInOutQuad) and, from the same
 //                     tap, fetches the catalogue, parses it once, encodes its four lists and writes
 //                     them to IndexedDB
@@ -79,7 +79,9 @@ function pushEmpty(): void {
       <ion-list>
         <ion-item>
           <ion-select
-            interface="popover"
+            interface="modal"
+            [interfaceOptions]="{ header: 'Elige un idioma', cssClass: 'language-modal' }"
+            cancelText="Cerrar"
             label="Elige un idioma"
             labelPlacement="floating"
             (ionChange)="pick()"

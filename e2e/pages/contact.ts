@@ -47,12 +47,12 @@ export class ContactPage {
     return (await this.root.locator('.branch-title').allInnerTexts()).map((t) => t.trim());
   }
 
-  /** Picks an order by its label in the selector's popover. */
+  /** Picks an order by its label in the selector's list. */
   async orderBy(label: string): Promise<void> {
     await this.select().click();
     await this.page
-      .locator('ion-popover.select-popover ion-radio', { hasText: new RegExp(`^${label}$`) })
+      .locator('ion-modal.select-modal ion-radio', { hasText: new RegExp(`^${label}$`) })
       .click();
-    await expect(this.page.locator('ion-popover.select-popover')).toHaveCount(0);
+    await expect(this.page.locator('ion-modal.select-modal')).toHaveCount(0);
   }
 }

@@ -48,13 +48,13 @@ export class FiltersPage {
   /** Option labels of step 3, in list order. */
   async materials(): Promise<string[]> {
     await this.select().click();
-    const options = this.page.locator('ion-popover.select-popover ion-radio');
+    const options = this.page.locator('ion-modal.select-modal ion-radio');
     await expect(options.first()).toBeVisible();
     const labels = await options.allInnerTexts();
-    // Escape is taken only once the popover has finished appearing: press until it closes.
+    // Escape is taken only once the list has finished appearing: press until it closes.
     await expect(async () => {
       await this.page.keyboard.press('Escape');
-      await expect(this.page.locator('ion-popover.select-popover')).toHaveCount(0, {
+      await expect(this.page.locator('ion-modal.select-modal')).toHaveCount(0, {
         timeout: 1000,
       });
     }).toPass();
@@ -64,9 +64,9 @@ export class FiltersPage {
   async chooseMaterial(name: string): Promise<void> {
     await this.select().click();
     await this.page
-      .locator('ion-popover.select-popover ion-radio', { hasText: new RegExp(`^${name}$`) })
+      .locator('ion-modal.select-modal ion-radio', { hasText: new RegExp(`^${name}$`) })
       .click();
-    await expect(this.page.locator('ion-popover.select-popover')).toHaveCount(0);
+    await expect(this.page.locator('ion-modal.select-modal')).toHaveCount(0);
   }
 
   filterButton(): Locator {

@@ -140,14 +140,14 @@ export async function renderAllCards(root: Locator, expected: number): Promise<v
 
 /**
  * Picks a language on Home until Filters shows. Under the fake clock a tap that lands while the
- * popover is still opening can be lost, so the pick is tried again, as a user would.
+ * list is still opening can be lost, so the pick is tried again, as a user would.
  */
 export async function chooseLanguage(page: Page, name = 'Español'): Promise<void> {
-  const popover = page.locator('ion-popover.select-popover');
+  const list = page.locator('ion-modal.select-modal');
   await expect(async () => {
     if ((await page.locator('page-filters').count()) === 0) {
-      if ((await popover.count()) === 0) await page.locator('page-home ion-select').click();
-      await popover.locator('ion-radio', { hasText: name }).click({ timeout: 3_000 });
+      if ((await list.count()) === 0) await page.locator('page-home ion-select').click();
+      await list.locator('ion-radio', { hasText: name }).click({ timeout: 3_000 });
     }
     await expect(page.locator('page-filters')).toBeVisible({ timeout: 3_000 });
   }).toPass({ timeout: 30_000 });

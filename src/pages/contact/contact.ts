@@ -38,6 +38,7 @@ import { LinkOpener } from '../../platform/links';
 import { PositionService, type DevicePosition } from '../../platform/position';
 import { describeFailure, UsageTracker } from '../../platform/tracker';
 import { ScreenMetrics } from '../../platform/width';
+import { SelectWords } from '../../platform/select-words';
 import { ScreenArrival } from '../../ui/arrival';
 import { Logos } from '../logos/logos';
 import { NavBarPage } from '../navbar/navbar';
@@ -93,6 +94,7 @@ export class Contact {
   /** The value of the order selector. */
   readonly orderBy = signal('orlaf');
 
+  protected readonly words = inject(SelectWords);
   protected readonly cards = computed(() =>
     (this.branches() ?? []).map(this.cardOf).filter((c): c is BranchCard => c !== undefined),
   );

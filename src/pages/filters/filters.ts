@@ -24,6 +24,7 @@ import type { ReceivedCatalogue } from '../../model/received-catalogue';
 import { field, textOf } from '../../model/shape';
 import { Screens, type LoadingHandle } from '../../platform/screens';
 import { describeFailure, UsageTracker } from '../../platform/tracker';
+import { SelectWords } from '../../platform/select-words';
 import { ScreenArrival } from '../../ui/arrival';
 import { Logos } from '../logos/logos';
 import { NavBarPage } from '../navbar/navbar';
@@ -69,6 +70,7 @@ export class Filters {
   readonly materials = signal<unknown[] | undefined>(undefined);
   readonly loading: LoadingHandle;
 
+  protected readonly words = inject(SelectWords);
   protected readonly options = computed(() => materialOptions(this.materials() ?? []));
   protected readonly arrival = inject(ScreenArrival);
 

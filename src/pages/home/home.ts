@@ -19,9 +19,10 @@ import { DataService } from '../../app/data.service';
 import type { Locale } from '../../model/catalogue';
 import { DevicePlatform, type DeviceInfo } from '../../platform/device';
 import { Screens, type LoadingHandle } from '../../platform/screens';
-import { mendSelectPopovers } from '../../platform/select-popovers';
+import { mendSelectDialogs } from '../../platform/select-dialogs';
 import { describeFailure, UsageTracker } from '../../platform/tracker';
 import { afterPaint, whenIdle } from '../../platform/idle';
+import { SelectWords } from '../../platform/select-words';
 import { settings } from '../../app/settings';
 import { pages, prefetchPages } from '../pages';
 import { offeredLocales } from './offered-locales';
@@ -39,6 +40,7 @@ export class Home {
 
   protected readonly locales = signal<Locale[]>([]);
   protected readonly locale = signal<string | undefined>(undefined);
+  protected readonly words = inject(SelectWords);
   protected readonly choices = computed(() =>
     this.locales().map((entry) => ({ value: entry.id, label: entry.name })),
   );
@@ -55,7 +57,7 @@ export class Home {
 
   constructor() {
     // Home lies under every other screen for the whole run, so this serves their selects too.
-    this.destroyRef.onDestroy(mendSelectPopovers(inject(DOCUMENT)));
+    this.destroyRef.onDestroy(mendSelectDialogs(inject(DOCUMENT)));
   }
 
   ionViewDidEnter(): void {
