@@ -7,17 +7,19 @@ import type { LocaleId } from './translation';
 export interface FrameworkWords {
   /** The accessible name of the header bar's back control, which shows only an arrow. */
   readonly back: string;
+  /** The button that closes a selection list without a pick. */
+  readonly close: string;
 }
 
 export const FRAMEWORK_WORDS: Readonly<Record<LocaleId, FrameworkWords>> = {
-  'es-ES': { back: 'Atrás' },
-  'en-GB': { back: 'Back' },
-  'pt-PT': { back: 'Voltar' },
-  'de-DE': { back: 'Zurück' },
-  'fr-FR': { back: 'Retour' },
-  'it-IT': { back: 'Indietro' },
-  'nl-NL': { back: 'Terug' },
-  'pl-PL': { back: 'Wstecz' },
-  'ru-RU': { back: 'Назад' },
-  'ca-ES': { back: 'Enrere' },
+  'es-ES': { back: 'Atrás', close: 'Cerrar' },
+  'en-GB': { back: 'Back', close: 'Close' },
+  'pt-PT': { back: 'Voltar', close: 'Fechar' },
+  'de-DE': { back: 'Zurück', close: 'Schließen' },
+  'fr-FR': { back: 'Retour', close: 'Fermer' },
+  'it-IT': { back: 'Indietro', close: 'Chiudi' },
+  'nl-NL': { back: 'Terug', close: 'Sluiten' },
+  'pl-PL': { back: 'Wstecz', close: 'Zamknij' },
+  'ru-RU': { back: 'Назад', close: 'Закрыть' },
+  'ca-ES': { back: 'Enrere', close: 'Tanca' },
 };

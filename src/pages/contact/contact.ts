@@ -38,7 +38,6 @@ import { LinkOpener } from '../../platform/links';
 import { PositionService, type DevicePosition } from '../../platform/position';
 import { describeFailure, UsageTracker } from '../../platform/tracker';
 import { ScreenMetrics } from '../../platform/width';
-import { SelectWords } from '../../platform/select-words';
 import { ScreenArrival } from '../../ui/arrival';
 import { Logos } from '../logos/logos';
 import { NavBarPage } from '../navbar/navbar';
@@ -94,7 +93,8 @@ export class Contact {
   /** The value of the order selector. */
   readonly orderBy = signal('orlaf');
 
-  protected readonly words = inject(SelectWords);
+  /** The framework's own words, such as the selection list's close button. */
+  protected readonly words = this.translator.frameworkWords;
   protected readonly cards = computed(() =>
     (this.branches() ?? []).map(this.cardOf).filter((c): c is BranchCard => c !== undefined),
   );

@@ -24,7 +24,6 @@ import type { ReceivedCatalogue } from '../../model/received-catalogue';
 import { field, textOf } from '../../model/shape';
 import { Screens, type LoadingHandle } from '../../platform/screens';
 import { describeFailure, UsageTracker } from '../../platform/tracker';
-import { SelectWords } from '../../platform/select-words';
 import { ScreenArrival } from '../../ui/arrival';
 import { Logos } from '../logos/logos';
 import { NavBarPage } from '../navbar/navbar';
@@ -70,7 +69,8 @@ export class Filters {
   readonly materials = signal<unknown[] | undefined>(undefined);
   readonly loading: LoadingHandle;
 
-  protected readonly words = inject(SelectWords);
+  /** The framework's own words, such as the selection list's close button. */
+  protected readonly words = this.translator.frameworkWords;
   protected readonly options = computed(() => materialOptions(this.materials() ?? []));
   protected readonly arrival = inject(ScreenArrival);
 

@@ -22,7 +22,6 @@ import { Screens, type LoadingHandle } from '../../platform/screens';
 import { mendSelectDialogs } from '../../platform/select-dialogs';
 import { describeFailure, UsageTracker } from '../../platform/tracker';
 import { afterPaint, whenIdle } from '../../platform/idle';
-import { SelectWords } from '../../platform/select-words';
 import { settings } from '../../app/settings';
 import { pages, prefetchPages } from '../pages';
 import { offeredLocales } from './offered-locales';
@@ -40,7 +39,8 @@ export class Home {
 
   protected readonly locales = signal<Locale[]>([]);
   protected readonly locale = signal<string | undefined>(undefined);
-  protected readonly words = inject(SelectWords);
+  /** The framework's own words, such as the selection list's close button. */
+  protected readonly words = this.translator.frameworkWords;
   protected readonly choices = computed(() =>
     this.locales().map((entry) => ({ value: entry.id, label: entry.name })),
   );
