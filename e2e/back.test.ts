@@ -146,7 +146,7 @@ test.describe("the browser's back", () => {
     const filters = await openFilters(page);
     await openSelect(page, filters.locator('ion-select'));
     await page.goBack();
-    await expect(page.locator('ion-popover.select-popover')).toHaveCount(0);
+    await expect(page.locator('ion-modal.select-modal')).toHaveCount(0);
     await expectStack(page, ['page-home', 'page-filters']);
     await page.goBack();
     await expectStack(page, ['page-home']);

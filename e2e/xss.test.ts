@@ -74,10 +74,9 @@ test('no catalogue markup or text runs, opens a dialog or leaves the app', async
     dialogs.push(dialog.message());
     void dialog.dismiss();
   });
+  // Documents loaded in the page: the screens' own history entries change no document.
   let navigations = 0;
-  page.on('framenavigated', (frame) => {
-    if (frame === page.mainFrame()) navigations++;
-  });
+  page.on('domcontentloaded', () => navigations++);
 
   const results = await openResults(page, hostileCatalogue());
   const origin = new URL(page.url()).origin;
