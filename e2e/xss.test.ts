@@ -75,9 +75,15 @@ test('no catalogue markup or text runs, opens a dialog or leaves the app', async
     void dialog.dismiss();
   });
   let navigations = 0;
+  let address = '';
   page.on('framenavigated', (frame) => {
-    if (frame === page.mainFrame()) navigations++;
+    if (frame !== page.mainFrame()) return;
+    // The app's own history entries, one per stacked screen, keep the address; every other
+    // navigation changes it or loads the page anew.
+    if (frame.url() !== address) navigations++;
+    address = frame.url();
   });
+  page.on('load', () => navigations++);
 
   const results = await openResults(page, hostileCatalogue());
   const origin = new URL(page.url()).origin;
