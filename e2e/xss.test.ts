@@ -74,9 +74,16 @@ test('no catalogue markup or text runs, opens a dialog or leaves the app', async
     dialogs.push(dialog.message());
     void dialog.dismiss();
   });
-  // Documents loaded in the page: the screens' own history entries change no document.
   let navigations = 0;
-  page.on('domcontentloaded', () => navigations++);
+  let address = '';
+  page.on('framenavigated', (frame) => {
+    if (frame !== page.mainFrame()) return;
+    // The app's own history entries, one per stacked screen, keep the address; every other
+    // navigation changes it or loads the page anew.
+    if (frame.url() !== address) navigations++;
+    address = frame.url();
+  });
+  page.on('load', () => navigations++);
 
   const results = await openResults(page, hostileCatalogue());
   const origin = new URL(page.url()).origin;
