@@ -846,38 +846,26 @@ async function main() {
           });
       });
 
-    if (wants('bundle') && options.alt)
-      await guard('bundle [alt]', async () => {
-        const app = initialScripts(ALT_DIR);
-        const floor = initialScripts(FLOOR_DIR);
-        add({
-          scenario: 'start-up bundle [alt]',
-          size: `${app.files} initial file${app.files === 1 ? '' : 's'}`,
-          unit: 'bytes',
-          median: app.gzip,
-          reference: floor.gzip,
-          referenceLabel: 'floor page',
-          ratio: app.gzip / floor.gzip,
-          target: 1.5,
-          pass: app.gzip / floor.gzip <= 1.5,
-        });
-      });
-
     if (wants('bundle'))
       await guard('bundle', async () => {
-        const app = initialScripts(APP_DIR);
         const floor = initialScripts(FLOOR_DIR);
-        add({
-          scenario: 'start-up bundle',
-          size: `${app.files} initial file${app.files === 1 ? '' : 's'}`,
-          unit: 'bytes',
-          median: app.gzip,
-          reference: floor.gzip,
-          referenceLabel: 'floor page',
-          ratio: app.gzip / floor.gzip,
-          target: 1.5,
-          pass: app.gzip / floor.gzip <= 1.5,
-        });
+        for (const [suffix, dir] of [
+          ['', APP_DIR],
+          ...(options.alt ? [[' [alt]', ALT_DIR]] : []),
+        ]) {
+          const app = initialScripts(dir);
+          add({
+            scenario: `start-up bundle${suffix}`,
+            size: `${app.files} initial file${app.files === 1 ? '' : 's'}`,
+            unit: 'bytes',
+            median: app.gzip,
+            reference: floor.gzip,
+            referenceLabel: 'floor page',
+            ratio: app.gzip / floor.gzip,
+            target: 1.5,
+            pass: app.gzip / floor.gzip <= 1.5,
+          });
+        }
       });
 
     if (wants('tap'))
