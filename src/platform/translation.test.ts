@@ -243,8 +243,13 @@ describe('Translation', () => {
     expect(translation.frameworkWords().back).toBe('Atrás');
     await table('de-DE').answer(raw('de-DE'));
     expect(translation.frameworkWords().back).toBe('Zurück');
+    // The table's expected failure is written to the console, not to the test's output.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     translation.switch('it-IT');
     await table('it-IT').answer('missing', 404, 'Not Found');
+    warn.mockRestore();
+    error.mockRestore();
     // Texts stay German, and so does the back control.
     expect(translation.frameworkWords().back).toBe('Zurück');
     translation.switch('en-US');
