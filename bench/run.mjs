@@ -208,14 +208,20 @@ async function homeUsable(page) {
   });
 }
 
-/** Home to Filters, unthrottled, with the catalogue stored and the indicator gone. */
-async function openFilters(session, base) {
-  const { page } = session;
+/** Home usable, its language list open; returns the option "Español". */
+async function openLanguageList(page, base) {
   await page.goto(`${base}/`);
   await homeUsable(page);
   await page.locator('page-home ion-select').click();
   const option = page.locator(`${SELECT_LIST} ion-radio`, { hasText: /^Español$/ });
   await option.waitFor();
+  return option;
+}
+
+/** Home to Filters, unthrottled, with the catalogue stored and the indicator gone. */
+async function openFilters(session, base) {
+  const { page } = session;
+  const option = await openLanguageList(page, base);
   const since = await page.evaluate(() => performance.now());
   await option.click();
   await page.waitForFunction((t) => window.__bench.screenUsable('filters', t), since, {
@@ -275,13 +281,8 @@ const FLOOR_DONE = { kind: 'floor', hold: SCREEN_HOLD };
 async function appLanguageTap(browser, base) {
   const session = await newPage(browser);
   try {
-    const { page } = session;
-    await page.goto(`${base}/`);
-    await homeUsable(page);
-    await page.locator('page-home ion-select').click();
-    const option = page.locator(`${SELECT_LIST} ion-radio`, { hasText: /^Español$/ });
-    await option.waitFor();
-    await page.waitForTimeout(300);
+    const option = await openLanguageList(session.page, base);
+    await session.page.waitForTimeout(300);
     return await timedTap(session, option, APP_SCREEN('filters'));
   } finally {
     await session.close();

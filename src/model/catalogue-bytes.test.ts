@@ -25,12 +25,14 @@ import {
 import { buildCatalogue } from '../../server/data/catalogue.mjs';
 
 /** Text, or raw bytes for what a text cannot hold (invalid UTF-8, a byte order mark). */
-type Part = string | readonly number[];
+type Piece = string | readonly number[];
 
 const encoder = new TextEncoder();
 
-function bytesOf(...parts: Part[]): Uint8Array {
-  const chunks = parts.map((p) => (typeof p === 'string' ? encoder.encode(p) : Uint8Array.from(p)));
+function bytesOf(...pieces: Piece[]): Uint8Array {
+  const chunks = pieces.map((p) =>
+    typeof p === 'string' ? encoder.encode(p) : Uint8Array.from(p),
+  );
   const out = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
   let at = 0;
   for (const chunk of chunks) {
@@ -88,12 +90,12 @@ function fastLists(split: CatalogueSplit | undefined): readonly StoredList[] | u
 }
 
 /** A compact catalogue with `list` holding the given text and the other lists empty. */
-function catalogueHolding(list: StoredList, ...value: Part[]): Uint8Array {
-  const parts: Part[] = ['{'];
+function catalogueHolding(list: StoredList, ...value: Piece[]): Uint8Array {
+  const pieces: Piece[] = ['{'];
   STORED_LISTS.forEach((name, i) => {
-    parts.push(`${i ? ',' : ''}"${name}":`, ...(name === list ? value : ['[]']));
+    pieces.push(`${i ? ',' : ''}"${name}":`, ...(name === list ? value : ['[]']));
   });
-  return bytesOf(...parts, '}');
+  return bytesOf(...pieces, '}');
 }
 
 const compact = (members: Record<string, string> = {}) =>
@@ -108,7 +110,7 @@ const objectWith = (count: number) =>
   '[{' + Array.from({ length: count }, (_, i) => `"k${i}":${i}`).join(',') + '}]';
 
 // prettier-ignore
-const LIST_CASES: { label: string; value: Part[]; fast: boolean }[] = [
+const LIST_CASES: { label: string; value: Piece[]; fast: boolean }[] = [
   // Written as JSON.stringify writes them.
   { label: 'empty', value: ['[]'], fast: true },
   { label: 'numbers', value: ['[0,-1,1.5,-0.25,1e+21,1.7976931348623157e+308,5e-324,0.000001,1e-7,123456789012345,1234567890123456,-9007199254740991]'], fast: true },
@@ -176,7 +178,7 @@ describe('splitCatalogue on single lists', () => {
 });
 
 // prettier-ignore
-const BODY_CASES: { label: string; body: Part[]; expected: 'catalogue' | 'unusable' | 'SyntaxError'; fast?: readonly StoredList[] }[] = [
+const BODY_CASES: { label: string; body: Piece[]; expected: 'catalogue' | 'unusable' | 'SyntaxError'; fast?: readonly StoredList[] }[] = [
   { label: 'a byte order mark', body: [BOM, compact()], expected: 'catalogue', fast: STORED_LISTS },
   { label: 'two byte order marks', body: [BOM, BOM, compact()], expected: 'SyntaxError' },
   { label: 'a byte order mark after whitespace', body: [' ', BOM, compact()], expected: 'SyntaxError' },
@@ -328,10 +330,10 @@ function randomWriter(random: () => number) {
   ];
   let ws = 0;
   let odd = 0;
-  const space = (out: Part[]) => {
+  const space = (out: Piece[]) => {
     if (chance(ws)) out.push(pick([' ', '\n', '\t', '\r', '  ']));
   };
-  const string = (out: Part[], text: string) => {
+  const string = (out: Piece[], text: string) => {
     out.push('"');
     for (const unit of text.match(/[\ud800-\udbff][\udc00-\udfff]|[^]/g) ?? []) {
       const code = unit.charCodeAt(0);
@@ -350,7 +352,7 @@ function randomWriter(random: () => number) {
     if (chance(0.03)) out.push(pick([[0xff], [0xc3], [0xe2, 0x82], [0xf0, 0x9f]]));
     out.push('"');
   };
-  const value = (out: Part[], depth: number): void => {
+  const value = (out: Piece[], depth: number): void => {
     const kind = depth > 4 ? Math.floor(random() * 4) : Math.floor(random() * 6);
     if (kind === 0) out.push(pick(['true', 'false', 'null']));
     else if (kind === 1)
@@ -390,7 +392,7 @@ function randomWriter(random: () => number) {
   return (): Uint8Array => {
     ws = pick([0, 0, 0, 0.02, 0.3]);
     odd = pick([0, 0, 0, 0.01, 0.1]);
-    const out: Part[] = [];
+    const out: Piece[] = [];
     if (chance(0.05)) out.push(BOM);
     if (chance(0.05)) value(out, 0);
     else {

@@ -36,8 +36,6 @@ export interface ToastOptions {
 /** A loading indicator; dismissing one that has closed has no effect. */
 export interface LoadingHandle {
   dismiss(): void;
-  /** Settles once the indicator is on screen (or could not be shown). */
-  readonly presented: Promise<void>;
 }
 
 /** The standard push: animated, 700 ms, forward, easeInOutQuad. */
@@ -187,35 +185,35 @@ export class Screens {
         this.pageChangeLoadings.delete(handle);
         element?.dismiss().catch(() => undefined);
       },
-      presented: (this.pushing > 0 ? this.pushed : Promise.resolve())
-        .then(() => this.dialogs())
-        .then(({ LoadingController }) =>
-          // One dismissed before its turn is never made: making it costs the frames of a push.
-          dismissed
-            ? undefined
-            : this.injector.get(LoadingController).create({
-                message: options.content,
-                duration: options.duration,
-                backdropDismiss: false,
-                keyboardClose: true,
-              }),
-        )
-        .then(async (created) => {
-          if (!created) return;
-          element = created;
-          created.addEventListener('ionLoadingDidDismiss', () =>
-            this.pageChangeLoadings.delete(handle),
-          );
-          if (dismissed) {
-            // Never shown: take it out of the page instead of leaving it hidden there.
-            created.remove();
-            return;
-          }
-          await created.present();
-          if (dismissed) await created.dismiss();
-        })
-        .catch((failure: unknown) => console.warn('loading indicator failed', failure)),
     };
+    void (this.pushing > 0 ? this.pushed : Promise.resolve())
+      .then(() => this.dialogs())
+      .then(({ LoadingController }) =>
+        // One dismissed before its turn is never made: making it costs the frames of a push.
+        dismissed
+          ? undefined
+          : this.injector.get(LoadingController).create({
+              message: options.content,
+              duration: options.duration,
+              backdropDismiss: false,
+              keyboardClose: true,
+            }),
+      )
+      .then(async (created) => {
+        if (!created) return;
+        element = created;
+        created.addEventListener('ionLoadingDidDismiss', () =>
+          this.pageChangeLoadings.delete(handle),
+        );
+        if (dismissed) {
+          // Never shown: take it out of the page instead of leaving it hidden there.
+          created.remove();
+          return;
+        }
+        await created.present();
+        if (dismissed) await created.dismiss();
+      })
+      .catch((failure: unknown) => console.warn('loading indicator failed', failure));
     if (options.dismissOnPageChange) this.pageChangeLoadings.add(handle);
     return handle;
   }
