@@ -8,6 +8,8 @@ import { CapacitorDevice, DevicePlatform } from '../platform/device';
 import { provideIonic } from '../platform/ionic';
 import { KeyValueStore, QueuedStore } from '../platform/store';
 import { TableLoader } from '../platform/translation';
+import { pages } from '../pages/pages';
+import { NAVBAR_DESTINATIONS } from '../ui/navbar/destinations';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -23,5 +25,6 @@ export const appConfig: ApplicationConfig = {
     provideTranslateService({ loader: provideTranslateLoader(TableLoader) }),
     { provide: KeyValueStore, useFactory: () => new QueuedStore() },
     { provide: DevicePlatform, useClass: CapacitorDevice },
+    { provide: NAVBAR_DESTINATIONS, useValue: { search: pages.Search, contact: pages.Contact } },
   ],
 };

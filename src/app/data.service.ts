@@ -16,9 +16,9 @@ import {
   type LoadingHandle,
   type LoadingOptions,
 } from '../platform/screens';
+import { SETTINGS } from '../platform/settings';
 import { UsageTracker } from '../platform/tracker';
 import { AVAILABLE_LOCALES, Translation, type LocaleId } from '../platform/translation';
-import { settings } from './settings';
 
 /** The body as UTF-8 bytes: one declared in another character set is decoded as the browser would. */
 function utf8({ bytes, charset }: ReceivedBytes): Uint8Array {
@@ -44,7 +44,7 @@ export class UnusableResponse extends Error {
  */
 @Injectable({ providedIn: 'root' })
 export class DataService {
-  readonly baseUrl: string = settings.baseUrl;
+  readonly baseUrl: string = inject(SETTINGS).baseUrl;
   readonly availableLocales: readonly LocaleId[] = AVAILABLE_LOCALES;
   readonly defaultLocale: LocaleId = AVAILABLE_LOCALES[0];
   readonly translator = inject(Translation);

@@ -1,5 +1,3 @@
-import { settings } from '../app/settings';
-
 /** Chromium refuses longer addresses outright. */
 const MAX_ADDRESS = 2 * 1024 * 1024;
 
@@ -8,11 +6,11 @@ function originOf(url: { protocol: string; host: string }): string {
 }
 
 /** The app's own origin and the catalogue service's: the pictures the policy allows besides https. */
-export function ownOrigins(): string[] {
+export function ownOrigins(baseUrl: string): string[] {
   const origins: string[] = [];
   if (typeof location !== 'undefined') origins.push(originOf(location));
   try {
-    if (settings.baseUrl) origins.push(originOf(new URL(settings.baseUrl)));
+    if (baseUrl) origins.push(originOf(new URL(baseUrl)));
   } catch {
     // A base address that is not an address adds nothing.
   }
@@ -26,8 +24,8 @@ export function ownOrigins(): string[] {
  */
 export function pictureAddress(
   value: unknown,
-  base: string | undefined = typeof document !== 'undefined' ? document.baseURI : undefined,
-  own: readonly string[] = ownOrigins(),
+  base: string | undefined,
+  own: readonly string[],
 ): string | null {
   if (typeof value !== 'string' || value.trim() === '' || value.length > MAX_ADDRESS) return null;
   let url: URL;
@@ -42,3 +40,6 @@ export function pictureAddress(
   // framework's URL check does not take part of it for a scheme and refuse it.
   return /^[^:&]*$/.test(value) ? value : url.href;
 }
+
+/** Turns a catalogue picture value into an address the page may load, or null. */
+export type PictureOf = (value: unknown) => string | null;

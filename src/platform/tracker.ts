@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { settings } from '../app/settings';
+import { SETTINGS } from './settings';
 
 export type TrackerOperation = 'start' | 'view' | 'event' | 'exception';
 
@@ -146,7 +146,9 @@ export class UsageTracker {
   }
 }
 
+/** Run in an injection context: the tracker's address comes from the build settings. */
 export function defaultTransport(): TrackerTransport {
+  const settings = inject(SETTINGS);
   return settings.trackerUrl
     ? new MatomoTransport(settings.trackerUrl, settings.trackerId)
     : new ConsoleTransport();

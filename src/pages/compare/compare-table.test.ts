@@ -1,4 +1,8 @@
 import { compareBladesOf, compareTable } from './compare-table';
+import { ownOrigins, pictureAddress, type PictureOf } from '../../model/picture';
+
+// The page's own pictures, as a screen would resolve them.
+const picture: PictureOf = (value) => pictureAddress(value, document.baseURI, ownOrigins(''));
 
 const a = {
   id: 1,
@@ -42,7 +46,7 @@ describe('compareBladesOf', () => {
 
 describe('compareTable', () => {
   it('makes one row per property of the first blade, with empty cells where others have none', () => {
-    const table = compareTable([a, b]);
+    const table = compareTable([a, b], picture);
     expect(table.heads).toEqual([
       { thumb: 'a.png', name: 'A' },
       { thumb: 'b.png', name: 'B' },
@@ -61,7 +65,7 @@ describe('compareTable', () => {
   });
 
   it('shows no more rows than the first blade has', () => {
-    const table = compareTable([b, a]);
+    const table = compareTable([b, a], picture);
     expect(table.rows.map((r) => r.label)).toEqual(['Altura', 'Diámetro', 'Uso']);
     expect(table.rows.map((r) => r.cells)).toEqual([
       ['230', '230'],
@@ -71,17 +75,25 @@ describe('compareTable', () => {
   });
 
   it('labels rows with the first blade\u2019s types whatever the others\u2019 types are', () => {
-    const table = compareTable([c, a]);
+    const table = compareTable([c, a], picture);
     expect(table.rows).toEqual([{ label: '', cells: ['230', '230'], differs: false }]);
     expect(table.familiesDiffer).toBe(true);
   });
 
   it('has only the label column when nothing is compared', () => {
-    expect(compareTable([])).toEqual({ heads: [], families: [], familiesDiffer: false, rows: [] });
+    expect(compareTable([], picture)).toEqual({
+      heads: [],
+      families: [],
+      familiesDiffer: false,
+      rows: [],
+    });
   });
 
   it('survives blades with fields of the wrong type', () => {
-    const table = compareTable([{ id: 1, properties: 'x', family: 3, thumb: 5 }, { id: 2 }]);
+    const table = compareTable(
+      [{ id: 1, properties: 'x', family: 3, thumb: 5 }, { id: 2 }],
+      picture,
+    );
     expect(table).toEqual({
       heads: [
         { thumb: null, name: '' },

@@ -1,5 +1,5 @@
 import { field, isRecord, listOf, textOf } from '../../model/shape';
-import { imageOf } from '../detail/detail-view';
+import type { PictureOf } from '../../model/picture';
 
 export interface CompareHead {
   thumb: string | null;
@@ -36,7 +36,7 @@ function differ(values: readonly string[]): boolean {
 }
 
 /** Rows follow the first blade's properties; every blade's cell is matched by position. */
-export function compareTable(compareBlades: readonly unknown[]): CompareTable {
+export function compareTable(compareBlades: readonly unknown[], picture: PictureOf): CompareTable {
   const properties = compareBlades.map((blade) => listOf(field(blade, 'properties')));
   const families = compareBlades.map((blade) => textOf(field(field(blade, 'family'), 'name')));
   const rows = (properties[0] ?? []).map((first, k): CompareRow => {
@@ -49,7 +49,7 @@ export function compareTable(compareBlades: readonly unknown[]): CompareTable {
   });
   return {
     heads: compareBlades.map((blade) => ({
-      thumb: imageOf(field(blade, 'thumb')),
+      thumb: picture(field(blade, 'thumb')),
       name: textOf(field(blade, 'name')),
     })),
     families,

@@ -12,12 +12,13 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { phoneLandscape, tabletLandscape } from 'ionicons/icons';
 import { DataService } from '../../app/data.service';
-import { RichText } from '../../platform/rich-text';
+import { RichText } from '../../ui/rich-text';
 import { ScreenMetrics } from '../../platform/width';
 import { ScreenArrival } from '../../ui/arrival';
-import { Logos } from '../logos/logos';
-import { NavBarPage } from '../navbar/navbar';
+import { Logos } from '../../ui/logos/logos';
+import { NavBarPage } from '../../ui/navbar/navbar';
 import { compareBladesOf, compareTable } from './compare-table';
+import { Pictures } from '../../ui/pictures';
 
 /** The blades marked on Results, side by side; the table needs a landscape screen. */
 @Component({
@@ -34,9 +35,10 @@ export class Compare {
 
   readonly compareIds = signal<unknown[] | undefined>(undefined);
   readonly compareBlades = signal<unknown[] | undefined>(undefined);
+  private readonly pictures = inject(Pictures);
   protected readonly table = computed(() => {
     const blades = this.compareBlades();
-    return blades ? compareTable(blades) : undefined;
+    return blades ? compareTable(blades, this.pictures.of) : undefined;
   });
   protected readonly landscape = inject(ScreenMetrics).landscape;
 

@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { branchCard, isPresent } from './branch-card';
+import { ownOrigins, pictureAddress, type PictureOf } from '../../model/picture';
+
+// The page's own pictures, as a screen would resolve them.
+const picture: PictureOf = (value) => pictureAddress(value, document.baseURI, ownOrigins(''));
 
 const lines = (branch: unknown) =>
-  branchCard(branch)!.lines.map((l) => `${l.kind}${l.icon ? '*' : ''} ${l.text}`);
+  branchCard(branch, picture)!.lines.map((l) => `${l.kind}${l.icon ? '*' : ''} ${l.text}`);
 
 describe('isPresent', () => {
   it.each<[unknown, boolean]>([
@@ -75,15 +79,18 @@ describe('branchCard', () => {
   });
 
   it('builds the title, the picture, the legal name and both links', () => {
-    const card = branchCard({
-      country_code: 'PT',
-      name: 'Lisboa',
-      img: 'https://img.example/lis.jpg',
-      legal_name: 'Orlaf Portugal Lda',
-      email: 'lis@orlaf.example?cc=x',
-      latitude: '38.7223',
-      longitude: '-9.1393',
-    })!;
+    const card = branchCard(
+      {
+        country_code: 'PT',
+        name: 'Lisboa',
+        img: 'https://img.example/lis.jpg',
+        legal_name: 'Orlaf Portugal Lda',
+        email: 'lis@orlaf.example?cc=x',
+        latitude: '38.7223',
+        longitude: '-9.1393',
+      },
+      picture,
+    )!;
     expect(card.title).toBe('PT Lisboa');
     expect(card.img).toBe('https://img.example/lis.jpg');
     expect(card.legalName).toBe('Orlaf Portugal Lda');
@@ -94,14 +101,14 @@ describe('branchCard', () => {
   });
 
   it('shows absent title parts as nothing and leaves out an absent picture', () => {
-    expect(branchCard({ name: 'Sevilla' })!.title).toBe(' Sevilla');
-    expect(branchCard({ country_code: 'ES' })!.title).toBe('ES ');
-    expect(branchCard({ img: '' })!.img).toBeUndefined();
-    expect(branchCard({ img: 0 })!.img).toBeUndefined();
-    expect(branchCard({})!.legalName).toBe('');
+    expect(branchCard({ name: 'Sevilla' }, picture)!.title).toBe(' Sevilla');
+    expect(branchCard({ country_code: 'ES' }, picture)!.title).toBe('ES ');
+    expect(branchCard({ img: '' }, picture)!.img).toBeUndefined();
+    expect(branchCard({ img: 0 }, picture)!.img).toBeUndefined();
+    expect(branchCard({}, picture)!.legalName).toBe('');
   });
 
   it.each([null, 3, 'text', ['a']])('has no card for %j', (entry) => {
-    expect(branchCard(entry)).toBeUndefined();
+    expect(branchCard(entry, picture)).toBeUndefined();
   });
 });

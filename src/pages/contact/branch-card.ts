@@ -1,4 +1,4 @@
-import { pictureAddress } from '../../model/picture';
+import type { PictureOf } from '../../model/picture';
 import { field, isRecord, textOf } from '../../model/shape';
 import { mailLink, mapLink } from '../../platform/links';
 
@@ -53,7 +53,7 @@ function single(kind: LineKind, text: string | undefined): CardLine | undefined 
 }
 
 /** The card of a branch record; entries that are not records have no card. */
-export function branchCard(branch: unknown): BranchCard | undefined {
+export function branchCard(branch: unknown, picture: PictureOf): BranchCard | undefined {
   if (!isRecord(branch)) return undefined;
   const email = shown(branch, 'email');
   const pc = shown(branch, 'pc');
@@ -77,7 +77,7 @@ export function branchCard(branch: unknown): BranchCard | undefined {
   return {
     branch,
     title: `${textOf(field(branch, 'country_code'))} ${textOf(field(branch, 'name'))}`,
-    img: pictureAddress(img) ?? undefined,
+    img: picture(img) ?? undefined,
     legalName: textOf(field(branch, 'legal_name')),
     lines,
     mapHref: mapLink(branch),

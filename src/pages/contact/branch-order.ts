@@ -1,6 +1,6 @@
 import { fieldKey, keyOf, sortByKey } from '../../model/ordering';
 import { field } from '../../model/shape';
-import { greatCircleDistance } from '../../platform/distance';
+import { greatCircleDistance } from '../../model/distance';
 
 /** The orders that take effect at once. */
 export type NameOrder = 'orlaf' | 'az' | 'za';

@@ -9,6 +9,9 @@ import { Screens } from '../../platform/screens';
 import { TrackerTransport } from '../../platform/tracker';
 import { Translation } from '../../platform/translation';
 import { Contact } from './contact';
+import { NAVBAR_DESTINATIONS } from '../../ui/navbar/destinations';
+
+const noScreen = () => Promise.reject(new Error('not pushed in these tests'));
 
 interface Pending {
   resolve(position: DevicePosition): void;
@@ -54,6 +57,7 @@ describe('Contact', () => {
         provideIonicAngular(),
         provideTranslateService(),
         { provide: Screens, useValue: {} },
+        { provide: NAVBAR_DESTINATIONS, useValue: { search: noScreen, contact: noScreen } },
         {
           provide: DataService,
           useFactory: () => ({ translator: inject(Translation), getFromStorage: () => read() }),

@@ -16,7 +16,7 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { watchScroller } from '../../platform/scroll-watch';
+import { watchScroller } from '../../ui/scroll-watch';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -39,10 +39,11 @@ import { PositionService, type DevicePosition } from '../../platform/position';
 import { describeFailure, UsageTracker } from '../../platform/tracker';
 import { ScreenMetrics } from '../../platform/width';
 import { ScreenArrival } from '../../ui/arrival';
-import { Logos } from '../logos/logos';
-import { NavBarPage } from '../navbar/navbar';
+import { Logos } from '../../ui/logos/logos';
+import { NavBarPage } from '../../ui/navbar/navbar';
 import { ContactCreation } from './add-contact';
 import { branchCard, type BranchCard, type LineKind } from './branch-card';
+import { Pictures } from '../../ui/pictures';
 import { distanceOrder, orderBranches, positionLabel } from './branch-order';
 
 /**
@@ -100,9 +101,10 @@ export class Contact {
   );
   // A branch's card is worked out once; a new order only rearranges them.
   private readonly cardCache = new WeakMap<object, BranchCard | undefined>();
+  private readonly picture = inject(Pictures).of;
   private readonly cardOf = (branch: unknown): BranchCard | undefined => {
-    if (typeof branch !== 'object' || branch === null) return branchCard(branch);
-    if (!this.cardCache.has(branch)) this.cardCache.set(branch, branchCard(branch));
+    if (typeof branch !== 'object' || branch === null) return branchCard(branch, this.picture);
+    if (!this.cardCache.has(branch)) this.cardCache.set(branch, branchCard(branch, this.picture));
     return this.cardCache.get(branch);
   };
   /** How many cards are rendered; grows by CARDS_STEP as the end of them comes near the view. */

@@ -1,4 +1,8 @@
 import { detailView, pictogramsOf, productRows, propertyPlaces } from './detail-view';
+import { ownOrigins, pictureAddress, type PictureOf } from '../../model/picture';
+
+// The page's own pictures, as a screen would resolve them.
+const picture: PictureOf = (value) => pictureAddress(value, document.baseURI, ownOrigins(''));
 
 describe('propertyPlaces', () => {
   it.each([
@@ -57,7 +61,7 @@ describe('product table', () => {
   ];
 
   it('takes the heads from the first product only', () => {
-    expect(pictogramsOf(products)).toEqual([
+    expect(pictogramsOf(products, picture)).toEqual([
       { src: 'p/d.png', alt: 'Diámetro' },
       { src: 'p/h.png', alt: 'Altura' },
     ]);
@@ -82,14 +86,14 @@ describe('product table', () => {
   });
 
   it.each([[undefined], [[]], ['text'], [{ name: 'x' }]])('has no heads or rows for %j', (p) => {
-    expect(pictogramsOf(p)).toEqual([]);
+    expect(pictogramsOf(p, picture)).toEqual([]);
     expect(productRows(p)).toEqual([]);
   });
 
   it('loads no picture for a head without an image address', () => {
-    expect(pictogramsOf([{ properties: [{ pictogramName: 'A', pictogramImage: 3 }] }])).toEqual([
-      { src: null, alt: 'A' },
-    ]);
+    expect(
+      pictogramsOf([{ properties: [{ pictogramName: 'A', pictogramImage: 3 }] }], picture),
+    ).toEqual([{ src: null, alt: 'A' }]);
   });
 });
 
@@ -101,16 +105,16 @@ describe('detailView', () => {
     [{ superPro: '', pro: null }, false, false],
     [{}, false, false],
   ])('badges of %j', (flags, superPro, pro) => {
-    expect(detailView(flags)).toMatchObject({ superPro, pro });
+    expect(detailView(flags, picture)).toMatchObject({ superPro, pro });
   });
 
   it.each([[null], [[]], ['blade'], [3]])('shows nothing for %j', (value) => {
-    expect(detailView(value)).toBeNull();
+    expect(detailView(value, picture)).toBeNull();
   });
 
   it('shows what it can of a blade with fields of the wrong type', () => {
     expect(
-      detailView({ name: 5, family: 'Corte', img: {}, properties: {}, range: [1, 2] }),
+      detailView({ name: 5, family: 'Corte', img: {}, properties: {}, range: [1, 2] }, picture),
     ).toEqual({
       name: '5',
       familyName: '',

@@ -1,5 +1,5 @@
 import { flagIsSet } from '../../model/catalogue';
-import { pictureAddress } from '../../model/picture';
+import type { PictureOf } from '../../model/picture';
 import { field, isRecord, listOf, textOf } from '../../model/shape';
 
 /** One place of the property list; a property without a value keeps its place but shows nothing. */
@@ -29,11 +29,6 @@ export interface DetailView {
   intro: unknown;
 }
 
-/** An image address the page may load; anything else loads nothing. */
-export function imageOf(value: unknown): string | null {
-  return pictureAddress(value);
-}
-
 /** Numbered by position in the whole list, so an empty value leaves a gap in the numbers. */
 export function propertyPlaces(properties: unknown): PropertyPlace[] {
   return listOf(properties).map((property, index) => {
@@ -44,10 +39,10 @@ export function propertyPlaces(properties: unknown): PropertyPlace[] {
 }
 
 /** Column heads come from the first product only. */
-export function pictogramsOf(products: unknown): Pictogram[] {
+export function pictogramsOf(products: unknown, picture: PictureOf): Pictogram[] {
   const first = listOf(products)[0];
   return listOf(field(first, 'properties')).map((p) => ({
-    src: imageOf(field(p, 'pictogramImage')),
+    src: picture(field(p, 'pictogramImage')),
     alt: textOf(field(p, 'pictogramName')),
   }));
 }
@@ -63,18 +58,18 @@ export function productRows(products: unknown): ProductRow[] {
 }
 
 /** What the screen shows of a stored blade; a value that is not a record shows nothing. */
-export function detailView(blade: unknown): DetailView | null {
+export function detailView(blade: unknown, picture: PictureOf): DetailView | null {
   if (!isRecord(blade)) return null;
   const range = field(blade, 'range');
   const products = field(range, 'products');
   return {
     name: textOf(field(blade, 'name')),
     familyName: textOf(field(field(blade, 'family'), 'name')),
-    img: imageOf(field(blade, 'img')),
+    img: picture(field(blade, 'img')),
     places: propertyPlaces(field(blade, 'properties')),
     superPro: flagIsSet(field(blade, 'superPro')),
     pro: flagIsSet(field(blade, 'pro')),
-    pictograms: pictogramsOf(products),
+    pictograms: pictogramsOf(products, picture),
     rows: productRows(products),
     intro: field(range, 'intro'),
   };

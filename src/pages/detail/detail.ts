@@ -10,13 +10,14 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DataService } from '../../app/data.service';
 import { field } from '../../model/shape';
-import { RichText } from '../../platform/rich-text';
+import { RichText } from '../../ui/rich-text';
 import { UsageTracker } from '../../platform/tracker';
 import { ScreenMetrics } from '../../platform/width';
 import { ScreenArrival } from '../../ui/arrival';
-import { Logos } from '../logos/logos';
-import { NavBarPage } from '../navbar/navbar';
+import { Logos } from '../../ui/logos/logos';
+import { NavBarPage } from '../../ui/navbar/navbar';
 import { detailView, type DetailView } from './detail-view';
+import { Pictures } from '../../ui/pictures';
 
 /** Everything the app holds about the blade stored under "blade". */
 @Component({
@@ -39,6 +40,7 @@ export class Detail {
   private readonly tracker = inject(UsageTracker);
   private readonly metrics = inject(ScreenMetrics);
   private readonly arrival = inject(ScreenArrival);
+  private readonly pictures = inject(Pictures);
   private destroyed = false;
 
   constructor() {
@@ -52,7 +54,7 @@ export class Detail {
 
   private bladeRead(blade: unknown): void {
     if (this.destroyed) return;
-    const view = detailView(blade);
+    const view = detailView(blade, this.pictures.of);
     if (!view) {
       console.warn('Detail: the stored blade is not a record', blade);
       return;

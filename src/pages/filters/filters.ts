@@ -25,8 +25,8 @@ import { field, textOf } from '../../model/shape';
 import { Screens, type LoadingHandle } from '../../platform/screens';
 import { describeFailure, UsageTracker } from '../../platform/tracker';
 import { ScreenArrival } from '../../ui/arrival';
-import { Logos } from '../logos/logos';
-import { NavBarPage } from '../navbar/navbar';
+import { Logos } from '../../ui/logos/logos';
+import { NavBarPage } from '../../ui/navbar/navbar';
 import { pages } from '../pages';
 import {
   filterLabel,

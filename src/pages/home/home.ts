@@ -19,10 +19,10 @@ import { DataService } from '../../app/data.service';
 import type { Locale } from '../../model/catalogue';
 import { DevicePlatform, type DeviceInfo } from '../../platform/device';
 import { Screens, type LoadingHandle } from '../../platform/screens';
-import { mendSelectDialogs } from '../../platform/select-dialogs';
+import { mendSelectDialogs } from '../../ui/select-dialogs';
 import { describeFailure, UsageTracker } from '../../platform/tracker';
 import { afterPaint, whenIdle } from '../../platform/idle';
-import { settings } from '../../app/settings';
+import { SETTINGS } from '../../platform/settings';
 import { pages, prefetchPages } from '../pages';
 import { offeredLocales } from './offered-locales';
 
@@ -52,6 +52,7 @@ export class Home {
   private readonly device = inject(DevicePlatform);
   private readonly screens = inject(Screens);
   private readonly tracker = inject(UsageTracker);
+  private readonly settings = inject(SETTINGS);
   private readonly destroyRef = inject(DestroyRef);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
@@ -76,7 +77,7 @@ export class Home {
       .info()
       .catch((): DeviceInfo => ({ model: '', osVersion: '', manufacturer: '', platform: '' }));
     console.log('Platform ready', info.platform, info.webViewVersion ?? '', info);
-    this.tracker.start(settings.trackerId);
+    this.tracker.start(this.settings.trackerId);
     this.tracker.view('Home');
     this.tracker.event('Device', 'Model', info.model);
     this.tracker.event('Device', 'Version', info.osVersion);

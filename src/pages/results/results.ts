@@ -13,21 +13,22 @@ import {
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { watchScroller } from '../../platform/scroll-watch';
+import { watchScroller } from '../../ui/scroll-watch';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { gitCompare, informationCircle } from 'ionicons/icons';
 import { DataService } from '../../app/data.service';
-import { pictureAddress } from '../../model/picture';
+import type { PictureOf } from '../../model/picture';
+import { Pictures } from '../../ui/pictures';
 import { field, textOf } from '../../model/shape';
-import { LongPress } from '../../platform/long-press';
+import { LongPress } from '../../ui/long-press';
 import { Screens, type LoadingHandle } from '../../platform/screens';
 import { UsageTracker } from '../../platform/tracker';
 import { ScreenMetrics } from '../../platform/width';
 import { ScreenArrival } from '../../ui/arrival';
-import { Logos } from '../logos/logos';
-import { NavBarPage } from '../navbar/navbar';
+import { Logos } from '../../ui/logos/logos';
+import { NavBarPage } from '../../ui/navbar/navbar';
 import { pages } from '../pages';
 import { compareDisabled, toggleMark } from './marking';
 import { columnsFor, listDiagnostic, recommend } from './recommendation';
@@ -42,16 +43,18 @@ interface Card {
   title: string;
 }
 
-const toCard = (blade: unknown, index: number): Card => {
-  const thumb = field(blade, 'thumb');
-  return {
-    index,
-    blade,
-    id: field(blade, 'id'),
-    thumb: pictureAddress(thumb) ?? undefined,
-    title: textOf(field(blade, 'shortName')),
+const cardOf =
+  (picture: PictureOf) =>
+  (blade: unknown, index: number): Card => {
+    const thumb = field(blade, 'thumb');
+    return {
+      index,
+      blade,
+      id: field(blade, 'id'),
+      thumb: picture(thumb) ?? undefined,
+      title: textOf(field(blade, 'shortName')),
+    };
   };
-};
 
 /** Rows rendered of a grid, and the space of the rows left out above and below. */
 interface GridView {
@@ -118,8 +121,11 @@ export class Results {
   protected readonly settled = signal(false);
 
   protected readonly compareHint = COMPARE_HINT;
-  protected readonly mainCards = computed(() => (this.blades()?.main ?? []).map(toCard));
-  protected readonly secondaryCards = computed(() => (this.blades()?.secondary ?? []).map(toCard));
+  private readonly toCard = cardOf(inject(Pictures).of);
+  protected readonly mainCards = computed(() => (this.blades()?.main ?? []).map(this.toCard));
+  protected readonly secondaryCards = computed(() =>
+    (this.blades()?.secondary ?? []).map(this.toCard),
+  );
   private readonly mainWindow = signal(FIRST_WINDOW);
   private readonly secondaryWindow = signal(FIRST_WINDOW);
   protected readonly mainView = computed(() =>

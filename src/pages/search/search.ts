@@ -16,10 +16,10 @@ import { DataService } from '../../app/data.service';
 import { field, isRecord, listOf, textOf } from '../../model/shape';
 import { Screens } from '../../platform/screens';
 import { UsageTracker } from '../../platform/tracker';
-import { imageOf } from '../detail/detail-view';
+import { Pictures } from '../../ui/pictures';
 import { ScreenArrival } from '../../ui/arrival';
-import { Logos } from '../logos/logos';
-import { NavBarPage } from '../navbar/navbar';
+import { Logos } from '../../ui/logos/logos';
+import { NavBarPage } from '../../ui/navbar/navbar';
 import { pages } from '../pages';
 import { BladeSearch, haystacksOf, trimmed } from './search-match';
 
@@ -65,6 +65,7 @@ export class Search {
   private readonly tracker = inject(UsageTracker);
   private readonly searchbar = viewChild(IonSearchbar, { read: ElementRef });
   private readonly arrival = inject(ScreenArrival);
+  private readonly pictures = inject(Pictures);
   private destroyed = false;
   private opening = false;
   private focused = false;
@@ -93,7 +94,7 @@ export class Search {
     this.data = data;
     this.allRows = data.map((blade) => ({
       blade,
-      thumb: imageOf(field(blade, 'thumb')),
+      thumb: this.pictures.of(field(blade, 'thumb')),
       shortName: textOf(field(blade, 'shortName')),
       familyName: textOf(field(field(blade, 'family'), 'name')),
     }));

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { StackBackButton } from '../../platform/back-button';
+import { StackBackButton } from '../back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -12,8 +12,9 @@ import { callOutline, searchOutline } from 'ionicons/icons';
 import { Screens, type PageRef } from '../../platform/screens';
 import { Translation } from '../../platform/translation';
 import { ScreenMetrics } from '../../platform/width';
-import { ScreenArrival } from '../../ui/arrival';
-import { pages } from '../pages';
+import { ScreenArrival } from '../arrival';
+
+import { NAVBAR_DESTINATIONS } from './destinations';
 
 /** The header bar of every screen above Home: back, search and contact. */
 @Component({
@@ -33,8 +34,9 @@ import { pages } from '../pages';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NavBarPage {
-  readonly searchPage: PageRef = pages.Search;
-  readonly contactPage: PageRef = pages.Contact;
+  private readonly destinations = inject(NAVBAR_DESTINATIONS);
+  readonly searchPage: PageRef = this.destinations.search;
+  readonly contactPage: PageRef = this.destinations.contact;
 
   private readonly screens = inject(Screens);
   private readonly metrics = inject(ScreenMetrics);
