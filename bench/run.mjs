@@ -738,17 +738,18 @@ async function main() {
   [sizes.big, sizes.small, sizes.memory].filter(Boolean).forEach(register);
 
   // Per catalogue, one service for the app (8141 on) and one for the floor page (8161 on); an
-  // --alt build gets its own (8181 on).
+  // --alt build gets its own (8181 on). BENCH_PORT moves them all, for runs side by side.
+  const first = Number(process.env.BENCH_PORT) || 8141;
   const bases = new Map();
   const floorBases = new Map();
   const altBases = new Map();
   let port = 0;
   for (const [name, info] of catalogues) {
     const file = info.file ? { CATALOGUE_FILE: info.file } : {};
-    bases.set(name, await startService(8141 + port, { WEB_ROOT: APP_DIR, ...file }));
-    floorBases.set(name, await startService(8161 + port, { WEB_ROOT: FLOOR_DIR, ...file }));
+    bases.set(name, await startService(first + port, { WEB_ROOT: APP_DIR, ...file }));
+    floorBases.set(name, await startService(first + 20 + port, { WEB_ROOT: FLOOR_DIR, ...file }));
     if (options.alt)
-      altBases.set(name, await startService(8181 + port, { WEB_ROOT: ALT_DIR, ...file }));
+      altBases.set(name, await startService(first + 40 + port, { WEB_ROOT: ALT_DIR, ...file }));
     port++;
   }
   const floorBase = floorBases.get(sizes.small[1]);
