@@ -1,8 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { STORED_LISTS, type StoredList } from '../model/catalogue-bytes';
-import { SPLIT_FROM } from '../model/received-catalogue';
 import { TextRequests } from '../platform/http';
 import { FakeRequests, type HeldRequest } from '../platform/http-fake';
 import { MemoryBackend, QueuedStore, KeyValueStore } from '../platform/store';
@@ -181,62 +179,6 @@ describe('DataService', () => {
     const read = service.getFromStorage('blades', true);
     if (expected === 'fails') await expect(read).rejects.toBeTruthy();
     else await expect(read).resolves.toEqual(expected);
-  });
-
-  describe('a received catalogue kept as its stored texts read back', () => {
-    const blade = (id: number) => ({ id, name: 'Disco ' + 'x'.repeat(500), dry: true, n: 1.5 });
-    const bodies: [string, string][] = [
-      [
-        'a small body, whose -0 reads back as 0',
-        JSON.stringify({
-          materials: [{ id: 1 }],
-          blades: [blade(1)],
-          branches: [],
-          families: [],
-        }).replace('"n":1.5', '"n":-0'),
-      ],
-      [
-        'a body split by its bytes',
-        JSON.stringify({
-          materials: [{ id: 1 }],
-          blades: Array.from({ length: Math.ceil(SPLIT_FROM / 500) }, (_, i) => blade(i)),
-          branches: [{ name: 'Sevilla' }],
-          families: [],
-        }),
-      ],
-    ];
-
-    async function received(body: string, failing?: StoredList) {
-      const info = service.getInfo();
-      await http.takeOne((url) => url.endsWith('/api/blades-app')).answer(body);
-      const catalogue = await info;
-      if (failing) backend.failWrite = (key) => key === failing;
-      const writes = STORED_LISTS.map((key) => service.setFromStorage(key, catalogue.texts[key]));
-      await service.keepReceived(
-        catalogue,
-        Object.fromEntries(STORED_LISTS.map((key, k) => [key, writes[k]])),
-      );
-      backend.failWrite = undefined;
-    }
-
-    it.each(bodies)('%s: the next reads parse nothing', async (_name, body) => {
-      await received(body);
-      const expected = STORED_LISTS.map((key) => JSON.parse(backend.values.get(key)!) as unknown);
-      const parse = vi.spyOn(JSON, 'parse');
-      for (const [k, key] of STORED_LISTS.entries()) {
-        const value = await service.getFromStorage(key, true);
-        expect(value).toEqual(expected[k]);
-      }
-      expect(parse).not.toHaveBeenCalled();
-    });
-
-    it.each(bodies)('%s: a list whose write failed is read from the store', async (_n, body) => {
-      backend.values.set('branches', '["before"]');
-      await received(body, 'branches');
-      const parse = vi.spyOn(JSON, 'parse');
-      await expect(service.getFromStorage('branches', true)).resolves.toEqual(['before']);
-      expect(parse).toHaveBeenCalledTimes(1);
-    });
   });
 
   it('reads a key anew once another window of the app has written it', async () => {

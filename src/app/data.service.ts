@@ -1,6 +1,5 @@
 import { inject, Injectable } from '@angular/core';
 import type { Locale } from '../model/catalogue';
-import { STORED_LISTS, type StoredList } from '../model/catalogue-bytes';
 import {
   readCatalogueBytes,
   receivedCatalogue,
@@ -81,40 +80,7 @@ export class DataService {
     const split = await runInSlices(readCatalogueBytes(utf8(received)));
     if (split.kind !== 'catalogue')
       throw new UnusableResponse('the catalogue lacks its four lists');
-    return receivedCatalogue(split.texts, split.materials, split.parseLists);
-  }
-
-  /**
-   * Keeps the lists of a catalogue as the reads of their just written texts will give them, so
-   * that the screens that read them next need no parse of tens of MB. Each is kept once its write
-   * is done, and only while nothing has written its key since. Never rejects.
-   */
-  async keepReceived(
-    catalogue: ReceivedCatalogue,
-    writes: Readonly<Partial<Record<StoredList, Promise<void>>>>,
-  ): Promise<void> {
-    const generations = new Map(STORED_LISTS.map((key) => [key, this.store.generation(key)]));
-    let lists: Partial<Record<StoredList, unknown[]>>;
-    try {
-      lists = await runInSlices(catalogue.parseLists());
-    } catch {
-      return;
-    }
-    await Promise.all(
-      STORED_LISTS.map(async (key) => {
-        const value = lists[key];
-        const written = writes[key];
-        if (value === undefined || written === undefined) return;
-        try {
-          await written;
-        } catch {
-          return;
-        }
-        const generation = generations.get(key) ?? 0;
-        if (this.store.generation(key) !== generation) return;
-        this.parsed.set(key, { generation, mark: textMark(catalogue.texts[key]), value });
-      }),
-    );
+    return receivedCatalogue(split.texts, split.materials);
   }
 
   private async request(action: string, path: string): Promise<unknown> {

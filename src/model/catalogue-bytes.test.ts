@@ -42,7 +42,7 @@ function bytesOf(...pieces: Piece[]): Uint8Array {
   return out;
 }
 
-type Result = { kind: 'unusable' | 'catalogue'; fastLists?: unknown; parseLists?: unknown };
+type Result = { kind: 'unusable' | 'catalogue'; fastLists?: unknown };
 
 /** What the app did before: the whole body parsed, each list stringified. */
 function reference(bytes: Uint8Array): Result {
@@ -53,34 +53,14 @@ function reference(bytes: Uint8Array): Result {
   return { kind: 'catalogue', texts, materials: lists.materials } as Result;
 }
 
-/**
- * A result or the kind of error, without the path each list took; the lists it parses are
- * checked on the way to be what a read of their stored texts gives.
- */
+/** A result or the kind of error, without the path each list took. */
 function outcome(run: () => Result): unknown {
   try {
     const rest: Result = { ...run() };
-    if (typeof rest.parseLists === 'function') expectReadBack(rest as CatalogueSplit);
     delete rest.fastLists;
-    delete rest.parseLists;
     return rest;
   } catch (error) {
     return { error: (error as Error).name };
-  }
-}
-
-/** The parsed lists are the fast ones, each equal (-0 and all) to JSON.parse of its text. */
-function expectReadBack(split: CatalogueSplit): void {
-  if (split.kind !== 'catalogue') return;
-  const lists = runNow(split.parseLists());
-  expect(Object.keys(lists).sort()).toEqual([...split.fastLists].sort());
-  for (const name of split.fastLists) expect(lists[name]).toEqual(JSON.parse(split.texts[name]));
-}
-
-function runNow<T>(steps: Generator<void, T, void>): T {
-  for (;;) {
-    const step = steps.next();
-    if (step.done) return step.value;
   }
 }
 

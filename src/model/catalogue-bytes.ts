@@ -17,11 +17,6 @@ export type CatalogueSplit =
       materials: unknown[];
       /** The lists whose text is their own bytes (the others were parsed and stringified). */
       fastLists: readonly StoredList[];
-      /**
-       * Parses, element by element and yielding between slices, the lists whose text is their
-       * own bytes: each value is the one JSON.parse gives for its stored text.
-       */
-      parseLists: () => Generator<void, Partial<Record<StoredList, unknown[]>>, void>;
     }
   | { kind: 'unusable' }; // valid JSON, but not an object holding the four lists as lists
 
@@ -117,9 +112,6 @@ class Scanner {
   readonly starts = new Int32Array(STORED_LISTS.length).fill(-1);
   readonly ends = new Int32Array(STORED_LISTS.length);
   readonly canonical = new Uint8Array(STORED_LISTS.length);
-  /** Where the elements of the list being scanned end (its commas), and of each stored list. */
-  commas: number[] = [];
-  readonly elementEnds: number[][] = STORED_LISTS.map(() => []);
 
   // The keys of the objects open inside the current list, for the duplicate and index checks.
   keyStarts = new Int32Array(256);
@@ -240,7 +232,6 @@ class Scanner {
           this.starts[m] = this.memberStart;
           this.ends[m] = pos;
           this.canonical[m] = canon ? 1 : 0;
-          this.elementEnds[m] = this.commas;
           this.member = -1;
           canon = false;
         }
@@ -252,7 +243,6 @@ class Scanner {
         }
         const kind = this.kinds[depth];
         if (c === COMMA) {
-          if (depth === 2 && this.member >= 0) this.commas.push(pos);
           pos++;
           phase = kind === IN_ARRAY ? VALUE : KEY;
         } else if (kind === IN_ARRAY ? c === CLOSE_ARRAY : c === CLOSE_OBJECT) {
@@ -289,7 +279,6 @@ class Scanner {
           this.member = this.storedList(keyStart, keyEnd);
           if (this.member >= 0) {
             this.memberStart = pos;
-            this.commas = [];
             this.keyCount = 0;
             canon = true;
           }
@@ -479,7 +468,7 @@ export function* splitCatalogue(
   const scanner = new Scanner(bytes);
   while (!scanner.run(scanner.pos + slice)) yield;
 
-  const { starts, ends, canonical, elementEnds } = scanner;
+  const { starts, ends, canonical } = scanner;
   if (!scanner.topIsObject) return { kind: 'unusable' };
   for (let m = 0; m < STORED_LISTS.length; m++) {
     if (starts[m] < 0 || bytes[starts[m]] !== OPEN_ARRAY) return { kind: 'unusable' };
@@ -503,49 +492,7 @@ export function* splitCatalogue(
       if (m === 0) materials = value;
     }
   }
-  const parseLists = function* (): Generator<void, Partial<Record<StoredList, unknown[]>>, void> {
-    const lists: Partial<Record<StoredList, unknown[]>> = {};
-    for (const name of fastLists) {
-      const m = STORED_LISTS.indexOf(name);
-      // The materials were parsed from their text already.
-      lists[name] =
-        m === 0
-          ? materials
-          : yield* parseElements(bytes, starts[m], ends[m], elementEnds[m], slice);
-    }
-    return lists;
-  };
-  return { kind: 'catalogue', texts, materials, fastLists, parseLists };
-}
-
-/**
- * A canonical list's value from its bytes `[start, end)`, parsed an element at a time (the
- * commas between them are ASCII, so no character is cut), yielding about every `size` bytes.
- */
-function* parseElements(
-  bytes: Uint8Array,
-  start: number,
-  end: number,
-  commas: readonly number[],
-  size: number,
-): Generator<void, unknown[], void> {
-  const values: unknown[] = [];
-  // A canonical list has no whitespace: "[]" is empty.
-  if (end - start <= 2) return values;
-  const decoder = new TextDecoder();
-  let from = start + 1;
-  let since = 0;
-  for (let k = 0; k <= commas.length; k++) {
-    const to = k < commas.length ? commas[k] : end - 1;
-    values.push(JSON.parse(decoder.decode(bytes.subarray(from, to))));
-    since += to - from;
-    if (since >= size) {
-      since = 0;
-      yield;
-    }
-    from = to + 1;
-  }
-  return values;
+  return { kind: 'catalogue', texts, materials, fastLists };
 }
 
 /**

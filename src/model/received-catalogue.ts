@@ -24,21 +24,7 @@ function* parsedWhole(bytes: Uint8Array): Generator<void, CatalogueSplit, void> 
   yield;
   const texts = {} as Record<StoredList, string>;
   for (const key of STORED_LISTS) texts[key] = JSON.stringify(value[key]);
-  // What a read of each stored text gives, which a value encoded and parsed back may not be
-  // (-0, a number too large); the texts of a small body parse in no time.
-  const parseLists = () => parseTexts(texts);
-  return { kind: 'catalogue', texts, materials: value.materials, fastLists: [], parseLists };
-}
-
-function* parseTexts(
-  texts: Readonly<Record<StoredList, string>>,
-): Generator<void, Partial<Record<StoredList, unknown[]>>, void> {
-  const lists: Partial<Record<StoredList, unknown[]>> = {};
-  for (const key of STORED_LISTS) {
-    yield;
-    lists[key] = JSON.parse(texts[key]) as unknown[];
-  }
-  return lists;
+  return { kind: 'catalogue', texts, materials: value.materials, fastLists: [] };
 }
 
 /**
@@ -48,14 +34,11 @@ function* parseTexts(
  */
 export interface ReceivedCatalogue extends Catalogue {
   readonly texts: Readonly<Record<StoredList, string>>;
-  /** The lists as a read of their stored texts gives them, worked out in steps; some may lack. */
-  readonly parseLists: () => Generator<void, Partial<Record<StoredList, unknown[]>>, void>;
 }
 
 export function receivedCatalogue(
   texts: Readonly<Record<StoredList, string>>,
   materials: unknown[],
-  parseLists: ReceivedCatalogue['parseLists'] = () => parseTexts(texts),
 ): ReceivedCatalogue {
   const parsed = new Map<StoredList, unknown>();
   const list = <T>(key: StoredList): T => {
@@ -76,6 +59,5 @@ export function receivedCatalogue(
   };
   // Not one of the catalogue's own members: it goes along with them, unseen by what lists them.
   Object.defineProperty(catalogue, 'texts', { value: texts, enumerable: false });
-  Object.defineProperty(catalogue, 'parseLists', { value: parseLists, enumerable: false });
   return catalogue as ReceivedCatalogue;
 }

@@ -101,13 +101,9 @@ export class Filters {
     if (!this.destroyed) this.materials.set(sortMaterials(catalogue.materials));
     // The lists are stored even when the screen has gone: the screens that follow need them. Each
     // is written as the text it arrived in, which is its JSON text.
-    const writes = STORED_LISTS.map((key) => this.tools.setFromStorage(key, catalogue.texts[key]));
-    // Read back as the next screens will read them, meanwhile: the catalogue's intake ends there.
-    const kept = this.tools.keepReceived(
-      catalogue,
-      Object.fromEntries(STORED_LISTS.map((key, k) => [key, writes[k]])),
-    );
-    Promise.all([...writes, kept]).then(
+    Promise.all(
+      STORED_LISTS.map((key) => this.tools.setFromStorage(key, catalogue.texts[key])),
+    ).then(
       () => this.loading.dismiss(),
       () => undefined,
     );
