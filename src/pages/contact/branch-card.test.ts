@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { branchCard, isPresent } from './branch-card';
+import { isPresent } from '../../model/readers';
+import { branchCard } from './branch-card';
 import { ownOrigins, pictureAddress, type PictureOf } from '../../model/picture';
 
 // The page's own pictures, as a screen would resolve them.

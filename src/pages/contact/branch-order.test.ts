@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { distanceOrder, orderBranches, positionLabel, readCoordinate } from './branch-order';
+import { readCoordinate } from '../../model/readers';
+import { distanceOrder, orderBranches, positionLabel } from './branch-order';
 
 type B = {
   tag: string;

@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  columnsFor,
-  listDiagnostic,
-  LOGGED_WHOLE,
-  materialNumber,
-  recommend,
-} from './recommendation';
+import { materialNumber } from '../../model/readers';
+import { columnsFor, listDiagnostic, LOGGED_WHOLE, recommend } from './recommendation';
 
 type Rel = { material: unknown; main?: unknown; secondary?: unknown };
 const blade = (id: unknown, dry: unknown, fast: unknown, rel: Rel[] | unknown = []) => ({
