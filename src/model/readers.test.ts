@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  isPresent,
   readBlade,
   readBladeChoice,
   readBladeId,
@@ -15,6 +14,13 @@ import {
   readMaterialRelations,
   readSearchedTexts,
 } from './readers';
+import {
+  bladeCases,
+  branchCases,
+  localeCases,
+  materialCases,
+  NOT_RECORDS,
+} from '../../e2e/corpus/hostile';
 
 // What JSON.parse can give, and a little more.
 const HOSTILE: unknown[] = [
@@ -61,6 +67,20 @@ describe('every reader', () => {
       expect(() => read(value)).not.toThrow();
     },
   );
+
+  // Every field of every record in every hostile variant of the shared corpus.
+  const corpus = [
+    ...bladeCases(),
+    ...branchCases(),
+    ...materialCases(),
+    ...localeCases(),
+    ...NOT_RECORDS.map((record) => ({ label: JSON.stringify(record), record })),
+  ];
+  it.each(READERS)('%s reads every record of the hostile corpus without throwing', (_n, read) => {
+    for (const { label, record } of corpus) {
+      expect(() => read(record), label).not.toThrow();
+    }
+  });
 
   it.each<[string, (value: unknown) => unknown]>([
     ['readMaterial', readMaterial],
@@ -256,7 +276,9 @@ describe('blades', () => {
   });
 });
 
-describe('isPresent', () => {
+describe('what counts as present', () => {
+  const isPresent = (value: unknown) => readBranch({ pc: value })!.pc !== undefined;
+
   it.each<[unknown, boolean]>([
     ['x', true],
     [' ', true],

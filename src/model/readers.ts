@@ -35,7 +35,7 @@ function textIn(value: unknown): string | undefined {
 }
 
 /** Set, and neither an empty text nor the number zero. */
-export function isPresent(value: unknown): boolean {
+function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== 0;
 }
 
@@ -60,7 +60,7 @@ function entryValue(value: unknown): string | undefined {
  * The selection's material as a whole number: a number loses its fraction, a text gives the
  * number its leading decimal digits spell. Anything else gives none.
  */
-export function materialNumber(value: unknown): number | undefined {
+function materialNumber(value: unknown): number | undefined {
   if (typeof value === 'number') {
     return Number.isFinite(value) ? Math.trunc(value) : undefined;
   }
@@ -75,7 +75,7 @@ export function materialNumber(value: unknown): number | undefined {
  * A coordinate as a number: numbers stand as they are, texts give their longest leading decimal
  * number (after white space), anything else gives NaN.
  */
-export function readCoordinate(value: unknown): number {
+function readCoordinate(value: unknown): number {
   if (typeof value === 'number') return value;
   if (typeof value === 'string') return parseFloat(value);
   return NaN;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readCoordinate } from '../../model/readers';
+import { readCoordinates } from '../../model/readers';
 import { distanceOrder, orderBranches, positionLabel } from './branch-order';
 
 type B = {
@@ -9,6 +9,7 @@ type B = {
   latitude?: unknown;
   longitude?: unknown;
 };
+const readCoordinate = (latitude: unknown) => readCoordinates({ latitude }).latitude;
 const tags = (list: unknown[]) => (list as B[]).map((b) => b.tag);
 
 describe('orderBranches', () => {

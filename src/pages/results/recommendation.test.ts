@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { materialNumber } from '../../model/readers';
+import { readFilterSelection } from '../../model/readers';
 import { columnsFor, listDiagnostic, LOGGED_WHOLE, recommend } from './recommendation';
 
 type Rel = { material: unknown; main?: unknown; secondary?: unknown };
@@ -9,6 +9,9 @@ const blade = (id: unknown, dry: unknown, fast: unknown, rel: Rel[] | unknown = 
   fast,
   materialRelation: rel,
 });
+// The selection's material as Results takes it.
+const materialNumber = (material: unknown) =>
+  readFilterSelection({ material, dry: true, fast: false })?.material;
 const ids = (list: unknown[]) => list.map((b) => (b as { id: unknown }).id);
 const sel = (material: unknown, dry: unknown = true, fast: unknown = false) => ({
   material,
