@@ -1,5 +1,4 @@
 import { inject, Injectable } from '@angular/core';
-import type { Locale } from '../model/catalogue';
 import {
   readCatalogueBytes,
   receivedCatalogue,
@@ -62,7 +61,7 @@ export class DataService {
   private readonly parsed = new Map<string, { generation: number; mark: string; value: unknown }>();
 
   /** The language list; rejects when the request fails or the body is not a JSON list. */
-  async getLocales(): Promise<Locale[]> {
+  async getLocales(): Promise<unknown[]> {
     const value = await this.request('Get Languages', '/api/get-languages');
     if (!isLocaleList(value)) throw new UnusableResponse('the language list is not a list');
     return value;

@@ -3,7 +3,6 @@ import { isCatalogue } from './shape';
 import {
   STORED_LISTS,
   splitCatalogue,
-  splitCatalogueNow,
   type CatalogueSplit,
   type StoredList,
 } from './catalogue-bytes';
@@ -23,6 +22,15 @@ import {
   soundBranch,
 } from '../../e2e/corpus/hostile';
 import { buildCatalogue } from '../../server/data/catalogue.mjs';
+
+/** Runs the generator to its end at once. */
+function splitCatalogueNow(bytes: Uint8Array): CatalogueSplit {
+  const steps = splitCatalogue(bytes, bytes.length + 1);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
 
 /** Text, or raw bytes for what a text cannot hold (invalid UTF-8, a byte order mark). */
 type Piece = string | readonly number[];

@@ -509,12 +509,3 @@ function* decodeInSlices(bytes: Uint8Array, size: number): Generator<void, strin
   }
   return text + decoder.decode();
 }
-
-/** Runs the generator to its end at once (tests and small bodies). */
-export function splitCatalogueNow(bytes: Uint8Array): CatalogueSplit {
-  const steps = splitCatalogue(bytes, bytes.length + 1);
-  for (;;) {
-    const step = steps.next();
-    if (step.done) return step.value;
-  }
-}

@@ -1,12 +1,21 @@
-/** Records of the catalogue service and of the app itself, and the stored keys. */
+/** Records of the catalogue service and of the app itself. */
 
+/**
+ * A record's fields say what its reader checked. Plain texts are shown as they are read: a number
+ * shows as its digits, anything else that is not a text as nothing. Where a screen compares a
+ * value strictly, or hands markup on as it is, the field keeps the value as received (`unknown`).
+ */
+
+/** A language-list entry whose id is a text; only such entries can be offered. */
 export interface Locale {
+  /** Compared exactly with the available ids. */
   id: string;
   name: string;
 }
 
 export interface Material {
-  id: number;
+  /** As received: the option's value, compared by value and type. */
+  id: unknown;
   name: string;
 }
 
@@ -16,118 +25,145 @@ export interface Family {
 
 export interface BladeProperty {
   typeName: string;
-  /** Markup, optional. */
-  value?: string;
+  /** Markup, optional: handed to the rich-text widget as received. */
+  value: unknown;
+  /** The value when it is a text. */
+  valueText: string | undefined;
 }
 
 export interface ProductProperty {
-  pictogramImage: string;
+  /** The picture address when it is a text. */
+  pictogramImage: string | undefined;
   pictogramName: string;
-  value: unknown;
+  /** Shown as sent, as plain text. */
+  value: string;
 }
 
 export interface Product {
   name: string;
-  reference: unknown;
-  ean13: unknown;
+  reference: string;
+  ean13: string;
   properties: ProductProperty[];
 }
 
 export interface Range {
-  name: string;
-  slug_name: string;
-  /** Markup. */
-  intro: string;
-  description: string;
+  /** Markup: handed to the rich-text widget as received. */
+  intro: unknown;
   products: Product[];
 }
 
 export interface MaterialRelation {
-  material: number;
-  main: boolean;
-  secondary: boolean;
+  /** Compared strictly with the selection's material number. */
+  material: unknown;
+  /** Compared strictly with true. */
+  main: unknown;
+  secondary: unknown;
 }
 
-export interface Blade {
-  id: number;
-  name: string;
+/** What a card (Results) or a row (Search) shows of a blade. */
+export interface BladeSummary {
+  /** Compared strictly, with ===: what the comparison marks hold. */
+  id: unknown;
   shortName: string;
-  slugName: string;
-  thumb: string;
-  img: string;
+  /** The picture address when it is a text. */
+  thumb: string | undefined;
   family: Family;
+}
+
+/** The steps a blade is for, as received: compared strictly with the selection's booleans. */
+export interface BladeChoice {
+  dry: unknown;
+  fast: unknown;
+}
+
+/** The fields the search examines, each only when it is a text. */
+export interface SearchedTexts {
+  name: string | undefined;
+  slugName: string | undefined;
+  range: {
+    name: string | undefined;
+    slug_name: string | undefined;
+    intro: string | undefined;
+    description: string | undefined;
+  };
+}
+
+/** A whole blade, as Detail and Compare show it. */
+export interface Blade extends BladeSummary, BladeChoice {
+  name: string;
+  img: string | undefined;
   properties: BladeProperty[];
   range: Range;
-  dry: boolean;
-  fast: boolean;
   materialRelation: MaterialRelation[];
-  superPro?: unknown;
-  pro?: unknown;
+  /** Read with flagIsSet. */
+  superPro: unknown;
+  pro: unknown;
 }
 
+/** What a branch card shows; the optional lines only when present (set, not '' and not 0). */
 export interface Branch {
-  position: unknown;
-  name: string;
   country_code: string;
-  img?: string;
+  name: string;
+  /** The picture address when it is a text. */
+  img: string | undefined;
   legal_name: string;
+  street: string | undefined;
+  number: string | undefined;
+  auxiliary_address: string | undefined;
+  city: string | undefined;
+  pc: string | undefined;
+  email: string | undefined;
+  international_phone: string | undefined;
+  international_secondary_phone: string | undefined;
+  international_fax: string | undefined;
+  international_blades_whatsapp: string | undefined;
+  /** The texts as stored, for the map link. */
+  latitude: string;
+  longitude: string;
+}
+
+/** A branch's coordinates in decimal degrees; NaN where the branch has none. */
+export interface Coordinates {
+  latitude: number;
+  longitude: number;
+}
+
+/** What the address-book entry takes of a branch: undefined where the field is missing or unset. */
+export interface BranchContact {
+  legal_name?: string;
+  city?: string;
+  country_code?: string;
   street?: string;
   number?: string;
-  auxiliary_address?: string;
-  city?: string;
   pc?: string;
   email?: string;
   international_phone?: string;
   international_secondary_phone?: string;
   international_fax?: string;
   international_blades_whatsapp?: string;
-  latitude: string;
-  longitude: string;
 }
 
+/** The catalogue's four lists as received; screens read their entries when they use them. */
 export interface Catalogue {
-  materials: Material[];
-  blades: Blade[];
-  branches: Branch[];
-  families: Family[];
+  materials: unknown[];
+  blades: unknown[];
+  branches: unknown[];
+  families: unknown[];
 }
 
 /** Built by Filters, read by Results; members in this order. */
 export interface FilterSelection {
+  /** The chosen material's id as the catalogue gives it. */
   material: unknown;
   dry: boolean;
   fast: boolean;
 }
 
-/** Blade ids in marking order, at most three. */
-export type CompareList = unknown[];
-
-/** The nine stored keys: what each holds and in which format. */
-export const STORED_KEYS = {
-  locale: { holds: 'Locale id', format: 'text' },
-  locales: { holds: 'Locale[]', format: 'json' },
-  materials: { holds: 'Material[]', format: 'json' },
-  blades: { holds: 'Blade[]', format: 'json' },
-  branches: { holds: 'Branch[]', format: 'json' },
-  families: { holds: 'Family[]', format: 'json' },
-  filters: { holds: 'FilterSelection', format: 'json' },
-  blade: { holds: 'Blade', format: 'json' },
-  compare: { holds: 'CompareList', format: 'json' },
-} as const satisfies Record<string, { holds: string; format: 'text' | 'json' }>;
-
-export type StoredKey = keyof typeof STORED_KEYS;
-
-/** What a read of each key yields once decoded. */
-export interface StoredValues {
-  locale: string;
-  locales: Locale[];
-  materials: Material[];
-  blades: Blade[];
-  branches: Branch[];
-  families: Family[];
-  filters: FilterSelection;
-  blade: Blade;
-  compare: CompareList;
+/** A stored selection as it selects blades: the material taken as a whole number. */
+export interface Selection {
+  material: number;
+  dry: boolean;
+  fast: boolean;
 }
 
 /** Badge flags: anything but false, 0, '' or unset counts as true. */

@@ -2,16 +2,18 @@
  * Boundary checks for what the catalogue service sends. They reject only what would crash a
  * screen (a list that is not a list); extra fields and odd field values pass untouched.
  */
-import type { Catalogue, Locale } from './catalogue';
+import type { Catalogue } from './catalogue';
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export function isLocaleList(value: unknown): value is Locale[] {
+/** A list; its entries are read one by one (readLocale). */
+export function isLocaleList(value: unknown): value is unknown[] {
   return Array.isArray(value);
 }
 
+/** The four lists are lists; their entries are not looked at. */
 export function isCatalogue(value: unknown): value is Catalogue {
   return (
     isRecord(value) &&

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { readBranch } from '../model/readers';
 import { mailLink, mapLink } from './links';
 
 const HOSTILE = [
@@ -41,9 +42,11 @@ describe('mapLink', () => {
   );
 
   it('reads missing or odd coordinates as empty texts and numbers as digits', () => {
-    expect(mapLink({})).toBe('https://maps.google.com/maps?z=10&q=+&ll=,');
-    expect(mapLink(null)).toBe('https://maps.google.com/maps?z=10&q=+&ll=,');
-    expect(mapLink({ latitude: 41.5, longitude: { x: 1 } })).toBe(
+    expect(mapLink(readBranch({})!)).toBe('https://maps.google.com/maps?z=10&q=+&ll=,');
+    expect(mapLink(readBranch({ latitude: null })!)).toBe(
+      'https://maps.google.com/maps?z=10&q=+&ll=,',
+    );
+    expect(mapLink(readBranch({ latitude: 41.5, longitude: { x: 1 } })!)).toBe(
       'https://maps.google.com/maps?z=10&q=41.5+&ll=41.5,',
     );
   });

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { field, textOf } from '../model/shape';
+import type { Branch } from '../model/catalogue';
 
 const MAP_SERVICE = 'https://maps.google.com/maps';
 
@@ -15,9 +15,9 @@ function encoded(text: string): string {
  * The map link of a branch: zoom 10, the query and the centre at its stored coordinate texts.
  * Each text is percent-encoded, so no text can change the address or add parameters.
  */
-export function mapLink(branch: unknown): string {
-  const latitude = encoded(textOf(field(branch, 'latitude')));
-  const longitude = encoded(textOf(field(branch, 'longitude')));
+export function mapLink(branch: Pick<Branch, 'latitude' | 'longitude'>): string {
+  const latitude = encoded(branch.latitude);
+  const longitude = encoded(branch.longitude);
   return `${MAP_SERVICE}?z=10&q=${latitude}+${longitude}&ll=${latitude},${longitude}`;
 }
 

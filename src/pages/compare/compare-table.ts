@@ -1,5 +1,6 @@
-import { field, isRecord, listOf, textOf } from '../../model/shape';
+import type { Blade } from '../../model/catalogue';
 import type { PictureOf } from '../../model/picture';
+import { readBlade, readBladeId, readList } from '../../model/readers';
 
 export interface CompareHead {
   thumb: string | null;
@@ -21,15 +22,17 @@ export interface CompareTable {
   rows: CompareRow[];
 }
 
-/** The marked blades in catalogue order; ids are compared with plain equality. */
+/** The marked blades in catalogue order, as stored; ids are compared with plain equality. */
 export function compareBladesOf(blades: unknown, compareIds: unknown): unknown[] {
-  const ids = listOf(compareIds);
-  return listOf(blades).filter((blade) => {
-    if (!isRecord(blade)) return false;
-    const id = blade['id'];
-    return ids.some((marked) => marked === id);
+  const ids = readList(compareIds);
+  return readList(blades).filter((blade) => {
+    const read = readBladeId(blade);
+    return read !== undefined && ids.some((marked) => marked === read.id);
   });
 }
+
+// What an entry that is not a blade shows: nothing.
+const NO_BLADE: Blade = readBlade({})!;
 
 function differ(values: readonly string[]): boolean {
   return values.some((v) => v !== values[0]);
@@ -37,21 +40,20 @@ function differ(values: readonly string[]): boolean {
 
 /** Rows follow the first blade's properties; every blade's cell is matched by position. */
 export function compareTable(compareBlades: readonly unknown[], picture: PictureOf): CompareTable {
-  const properties = compareBlades.map((blade) => listOf(field(blade, 'properties')));
-  const families = compareBlades.map((blade) => textOf(field(field(blade, 'family'), 'name')));
+  const blades = compareBlades.map((blade) => readBlade(blade) ?? NO_BLADE);
+  const properties = blades.map((blade) => blade.properties);
+  const families = blades.map((blade) => blade.family.name);
   const rows = (properties[0] ?? []).map((first, k): CompareRow => {
-    const cells = properties.map((list) => (k < list.length ? field(list[k], 'value') : undefined));
+    const cells = properties.map((list) => (k < list.length ? list[k].value : undefined));
+    const texts = properties.map((list) => (k < list.length ? list[k].valueText : undefined));
     return {
-      label: textOf(field(first, 'typeName')),
+      label: first.typeName,
       cells,
-      differs: differ(cells.map((c) => (typeof c === 'string' ? c : ''))),
+      differs: differ(texts.map((text) => text ?? '')),
     };
   });
   return {
-    heads: compareBlades.map((blade) => ({
-      thumb: picture(field(blade, 'thumb')),
-      name: textOf(field(blade, 'name')),
-    })),
+    heads: blades.map((blade) => ({ thumb: picture(blade.thumb), name: blade.name })),
     families,
     familiesDiffer: differ(families),
     rows,

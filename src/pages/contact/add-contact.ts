@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { DataService } from '../../app/data.service';
+import { readBranchContact } from '../../model/readers';
 import { AddressBook } from '../../platform/address-book';
 import { UsageTracker } from '../../platform/tracker';
 import { buildEntry, displayName } from './contact-entry';
@@ -26,7 +27,7 @@ export class ContactCreation {
   /** First stage: the look-up. */
   createContact(branch: unknown): void {
     console.log('añadiendo contacto');
-    const name = displayName(branch);
+    const name = displayName(readBranchContact(branch));
     attempt(() => this.book.find(['*'], { filter: name, multiple: false })).then(
       (result) => {
         console.log(result);
@@ -44,8 +45,9 @@ export class ContactCreation {
 
   /** Second stage: a new entry whatever the look-up found, reported, then saved. */
   contactCreated(_found: unknown, branch: unknown): void {
-    const entry = buildEntry(branch, this.book);
-    const name = displayName(branch);
+    const read = readBranchContact(branch);
+    const entry = buildEntry(read, this.book);
+    const name = displayName(read);
     this.tracker.event('Contact', 'Created', name);
     attempt(() => this.book.save(entry)).then(
       () =>

@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { branchCard, isPresent } from './branch-card';
+import { readBranch } from '../../model/readers';
+import { branchCard } from './branch-card';
 import { ownOrigins, pictureAddress, type PictureOf } from '../../model/picture';
 
 // The page's own pictures, as a screen would resolve them.
 const picture: PictureOf = (value) => pictureAddress(value, document.baseURI, ownOrigins(''));
 
+// A field is present when its card shows it.
+const isPresent = (value: unknown) => readBranch({ city: value })!.city !== undefined;
 const lines = (branch: unknown) =>
   branchCard(branch, picture)!.lines.map((l) => `${l.kind}${l.icon ? '*' : ''} ${l.text}`);
 

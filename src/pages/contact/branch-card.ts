@@ -1,11 +1,6 @@
 import type { PictureOf } from '../../model/picture';
-import { field, isRecord, textOf } from '../../model/shape';
+import { readBranch } from '../../model/readers';
 import { mailLink, mapLink } from '../../platform/links';
-
-/** Set, and neither an empty text nor the number zero. */
-export function isPresent(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '' && value !== 0;
-}
 
 export type LineKind = 'street' | 'auxiliary' | 'city' | 'email' | 'phone' | 'fax' | 'whatsapp';
 
@@ -20,19 +15,13 @@ export interface CardLine {
 
 /** What one card shows of a branch record. */
 export interface BranchCard {
-  branch: Record<string, unknown>;
+  /** The record as received: what the add-contact command is given. */
+  branch: unknown;
   title: string;
   img: string | undefined;
   legalName: string;
   lines: CardLine[];
   mapHref: string;
-}
-
-function shown(branch: unknown, name: string): string | undefined {
-  const value = field(branch, name);
-  if (!isPresent(value)) return undefined;
-  const text = textOf(value);
-  return text === '' ? undefined : text;
 }
 
 /** A line of two parts: the first with the icon, the second after the separator. */
@@ -53,32 +42,26 @@ function single(kind: LineKind, text: string | undefined): CardLine | undefined 
 }
 
 /** The card of a branch record; entries that are not records have no card. */
-export function branchCard(branch: unknown, picture: PictureOf): BranchCard | undefined {
-  if (!isRecord(branch)) return undefined;
-  const email = shown(branch, 'email');
-  const pc = shown(branch, 'pc');
-  const img = field(branch, 'img');
+export function branchCard(raw: unknown, picture: PictureOf): BranchCard | undefined {
+  const branch = readBranch(raw);
+  if (!branch) return undefined;
+  const { email, pc } = branch;
   const lines = [
-    twoParts('street', shown(branch, 'street'), shown(branch, 'number'), ' '),
-    single('auxiliary', shown(branch, 'auxiliary_address')),
-    twoParts('city', shown(branch, 'city'), pc === undefined ? undefined : `(${pc})`, ' '),
+    twoParts('street', branch.street, branch.number, ' '),
+    single('auxiliary', branch.auxiliary_address),
+    twoParts('city', branch.city, pc === undefined ? undefined : `(${pc})`, ' '),
     email === undefined
       ? undefined
       : { kind: 'email' as const, icon: true, text: email, href: mailLink(email) },
-    twoParts(
-      'phone',
-      shown(branch, 'international_phone'),
-      shown(branch, 'international_secondary_phone'),
-      '',
-    ),
-    single('fax', shown(branch, 'international_fax')),
-    single('whatsapp', shown(branch, 'international_blades_whatsapp')),
+    twoParts('phone', branch.international_phone, branch.international_secondary_phone, ''),
+    single('fax', branch.international_fax),
+    single('whatsapp', branch.international_blades_whatsapp),
   ].filter((line): line is CardLine => line !== undefined);
   return {
-    branch,
-    title: `${textOf(field(branch, 'country_code'))} ${textOf(field(branch, 'name'))}`,
-    img: picture(img) ?? undefined,
-    legalName: textOf(field(branch, 'legal_name')),
+    branch: raw,
+    title: `${branch.country_code} ${branch.name}`,
+    img: picture(branch.img) ?? undefined,
+    legalName: branch.legal_name,
     lines,
     mapHref: mapLink(branch),
   };

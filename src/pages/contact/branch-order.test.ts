@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { distanceOrder, orderBranches, positionLabel, readCoordinate } from './branch-order';
+import { readCoordinates } from '../../model/readers';
+import { distanceOrder, orderBranches, positionLabel } from './branch-order';
 
 type B = {
   tag: string;
@@ -8,6 +9,7 @@ type B = {
   latitude?: unknown;
   longitude?: unknown;
 };
+const readCoordinate = (latitude: unknown) => readCoordinates({ latitude }).latitude;
 const tags = (list: unknown[]) => (list as B[]).map((b) => b.tag);
 
 describe('orderBranches', () => {

@@ -1,5 +1,5 @@
 import { fieldKey, keyOf, sortByKey } from '../../model/ordering';
-import { field } from '../../model/shape';
+import { readCoordinates } from '../../model/readers';
 import { greatCircleDistance } from '../../model/distance';
 
 /** The orders that take effect at once. */
@@ -10,16 +10,6 @@ export function orderBranches(list: readonly unknown[], order: NameOrder): unkno
   if (order === 'orlaf') return sortByKey(list, fieldKey('position'));
   const byName = sortByKey(list, fieldKey('name'));
   return order === 'za' ? byName.reverse() : byName;
-}
-
-/**
- * A coordinate as a number: numbers stand as they are, texts give their longest leading decimal
- * number (after white space), anything else gives NaN.
- */
-export function readCoordinate(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string') return parseFloat(value);
-  return NaN;
 }
 
 /** The tracker label of a position: each number in its shortest round-trip form. */
@@ -38,12 +28,8 @@ export function distanceOrder(
 ): unknown[] | undefined {
   const keyed: { branch: unknown; distance: number }[] = [];
   for (const branch of list) {
-    const distance = greatCircleDistance(
-      latitude,
-      longitude,
-      readCoordinate(field(branch, 'latitude')),
-      readCoordinate(field(branch, 'longitude')),
-    );
+    const at = readCoordinates(branch);
+    const distance = greatCircleDistance(latitude, longitude, at.latitude, at.longitude);
     if (distance === undefined) return undefined;
     keyed.push({ branch, distance });
   }

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { buildEntry, displayName, streetText } from './contact-entry';
+import type { EntryMaker } from '../../platform/address-book';
+import { readBranchContact } from '../../model/readers';
+import * as entries from './contact-entry';
+
+// Branches are given as received: the reader comes first, as on the screen.
+const displayName = (branch: unknown) => entries.displayName(readBranchContact(branch));
+const streetText = (branch: unknown) => entries.streetText(readBranchContact(branch));
+const buildEntry = (branch: unknown, book?: EntryMaker) =>
+  entries.buildEntry(readBranchContact(branch), book);
 
 const full = {
   legal_name: 'Orlaf Ibérica S.L.',

@@ -1,8 +1,21 @@
-import { detailView, pictogramsOf, productRows, propertyPlaces } from './detail-view';
+import * as view from './detail-view';
 import { ownOrigins, pictureAddress, type PictureOf } from '../../model/picture';
+import { readBlade } from '../../model/readers';
 
 // The page's own pictures, as a screen would resolve them.
 const picture: PictureOf = (value) => pictureAddress(value, document.baseURI, ownOrigins(''));
+
+// Values are given as stored: the reader comes first, as on the screen.
+const propertyPlaces = (properties: unknown) =>
+  view.propertyPlaces(readBlade({ properties })!.properties);
+const productsOf = (products: unknown) => readBlade({ range: { products } })!.range.products;
+const pictogramsOf = (products: unknown, pictureOf: PictureOf) =>
+  view.pictogramsOf(productsOf(products), pictureOf);
+const productRows = (products: unknown) => view.productRows(productsOf(products));
+const detailView = (blade: unknown, pictureOf: PictureOf) => {
+  const read = readBlade(blade);
+  return read ? view.detailView(read, pictureOf) : null;
+};
 
 describe('propertyPlaces', () => {
   it.each([

@@ -1,6 +1,5 @@
-import { flagIsSet } from '../../model/catalogue';
+import { flagIsSet, type Blade, type BladeProperty, type Product } from '../../model/catalogue';
 import type { PictureOf } from '../../model/picture';
-import { field, isRecord, listOf, textOf } from '../../model/shape';
 
 /** One place of the property list; a property without a value keeps its place but shows nothing. */
 export type PropertyPlace = { title: string; value: string } | null;
@@ -30,47 +29,43 @@ export interface DetailView {
 }
 
 /** Numbered by position in the whole list, so an empty value leaves a gap in the numbers. */
-export function propertyPlaces(properties: unknown): PropertyPlace[] {
-  return listOf(properties).map((property, index) => {
-    const value = field(property, 'value');
-    if (typeof value !== 'string' || value === '') return null;
-    return { title: `${index + 1}.${textOf(field(property, 'typeName'))}`, value };
+export function propertyPlaces(properties: readonly BladeProperty[]): PropertyPlace[] {
+  return properties.map(({ typeName, valueText }, index) => {
+    if (valueText === undefined || valueText === '') return null;
+    return { title: `${index + 1}.${typeName}`, value: valueText };
   });
 }
 
 /** Column heads come from the first product only. */
-export function pictogramsOf(products: unknown, picture: PictureOf): Pictogram[] {
-  const first = listOf(products)[0];
-  return listOf(field(first, 'properties')).map((p) => ({
-    src: picture(field(p, 'pictogramImage')),
-    alt: textOf(field(p, 'pictogramName')),
+export function pictogramsOf(products: readonly Product[], picture: PictureOf): Pictogram[] {
+  return (products[0]?.properties ?? []).map((p) => ({
+    src: picture(p.pictogramImage),
+    alt: p.pictogramName,
   }));
 }
 
 /** Each row holds its own product's values in its own order, whatever the head says. */
-export function productRows(products: unknown): ProductRow[] {
-  return listOf(products).map((product) => ({
-    name: textOf(field(product, 'name')),
-    reference: textOf(field(product, 'reference')),
-    ean13: textOf(field(product, 'ean13')),
-    cells: listOf(field(product, 'properties')).map((p) => textOf(field(p, 'value'))),
+export function productRows(products: readonly Product[]): ProductRow[] {
+  return products.map((product) => ({
+    name: product.name,
+    reference: product.reference,
+    ean13: product.ean13,
+    cells: product.properties.map((p) => p.value),
   }));
 }
 
-/** What the screen shows of a stored blade; a value that is not a record shows nothing. */
-export function detailView(blade: unknown, picture: PictureOf): DetailView | null {
-  if (!isRecord(blade)) return null;
-  const range = field(blade, 'range');
-  const products = field(range, 'products');
+/** What the screen shows of a blade. */
+export function detailView(blade: Blade, picture: PictureOf): DetailView {
+  const { products } = blade.range;
   return {
-    name: textOf(field(blade, 'name')),
-    familyName: textOf(field(field(blade, 'family'), 'name')),
-    img: picture(field(blade, 'img')),
-    places: propertyPlaces(field(blade, 'properties')),
-    superPro: flagIsSet(field(blade, 'superPro')),
-    pro: flagIsSet(field(blade, 'pro')),
+    name: blade.name,
+    familyName: blade.family.name,
+    img: picture(blade.img),
+    places: propertyPlaces(blade.properties),
+    superPro: flagIsSet(blade.superPro),
+    pro: flagIsSet(blade.pro),
     pictograms: pictogramsOf(products, picture),
     rows: productRows(products),
-    intro: field(range, 'intro'),
+    intro: blade.range.intro,
   };
 }

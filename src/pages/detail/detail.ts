@@ -9,7 +9,7 @@ import {
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DataService } from '../../app/data.service';
-import { field } from '../../model/shape';
+import { readBlade } from '../../model/readers';
 import { RichText } from '../../ui/rich-text';
 import { UsageTracker } from '../../platform/tracker';
 import { ScreenMetrics } from '../../platform/width';
@@ -54,12 +54,13 @@ export class Detail {
 
   private bladeRead(blade: unknown): void {
     if (this.destroyed) return;
-    const view = detailView(blade, this.pictures.of);
-    if (!view) {
+    const read = readBlade(blade);
+    if (!read) {
       console.warn('Detail: the stored blade is not a record', blade);
       return;
     }
-    const id = field(blade, 'id');
+    const view = detailView(read, this.pictures.of);
+    const id = read.id;
     this.tracker.event('Detail', 'View', view.name, typeof id === 'number' ? id : undefined);
     this.arrival.show(() => {
       this.blade.set(blade);

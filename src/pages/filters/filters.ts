@@ -21,7 +21,6 @@ import { DataService } from '../../app/data.service';
 import type { FilterSelection } from '../../model/catalogue';
 import { STORED_LISTS } from '../../model/catalogue-bytes';
 import type { ReceivedCatalogue } from '../../model/received-catalogue';
-import { field, textOf } from '../../model/shape';
 import { Screens, type LoadingHandle } from '../../platform/screens';
 import { describeFailure, UsageTracker } from '../../platform/tracker';
 import { ScreenArrival } from '../../ui/arrival';
@@ -137,11 +136,11 @@ export class Filters {
     const fast = this.fast();
     const found = findMaterial(this.materials(), material);
     if (found) {
-      console.log(found);
-      const id = found['id'];
+      console.log(found.entry);
+      const id = found.material.id;
       this.tracker.event(
         'Filter',
-        textOf(field(found, 'name')),
+        found.material.name,
         filterLabel(fast, dry),
         typeof id === 'number' ? id : undefined,
       );

@@ -79,7 +79,9 @@ describe('findMaterial', () => {
     { material: undefined, name: undefined },
     { material: null, name: undefined },
   ])('$material finds $name', ({ material, name }) => {
-    expect(findMaterial(list, material)?.['name']).toBe(name);
+    const found = findMaterial(list, material);
+    expect((found?.entry as { name?: unknown } | undefined)?.name).toBe(name);
+    expect(found?.material.name).toBe(name);
   });
 
   it('finds nothing before the catalogue has arrived', () => {

@@ -1,5 +1,6 @@
-import { field, isRecord, textOf } from '../../model/shape';
+import type { Material } from '../../model/catalogue';
 import { fieldKey, sortByKey } from '../../model/ordering';
+import { readMaterial } from '../../model/readers';
 
 /** The step-3 list: by name, code-unit order, stable, nameless materials last. */
 export function sortMaterials(materials: readonly unknown[]): unknown[] {
@@ -14,18 +15,33 @@ export interface SelectChoice {
 
 /** Options of the selection list; entries that cannot be chosen (no record, no id) are left out. */
 export function materialOptions(materials: readonly unknown[]): SelectChoice[] {
-  return materials
-    .filter((m) => isRecord(m) && m['id'] !== undefined && m['id'] !== null)
-    .map((m) => ({ value: field(m, 'id'), label: textOf(field(m, 'name')) }));
+  const options: SelectChoice[] = [];
+  for (const entry of materials) {
+    const material = readMaterial(entry);
+    if (material && material.id !== undefined && material.id !== null) {
+      options.push({ value: material.id, label: material.name });
+    }
+  }
+  return options;
+}
+
+/** A material found in the list: the entry as received and what the screen reads of it. */
+export interface FoundMaterial {
+  readonly entry: unknown;
+  readonly material: Material;
 }
 
 /** The first material whose id is the chosen one, same value and same type. */
 export function findMaterial(
   materials: readonly unknown[] | undefined,
-  material: unknown,
-): Record<string, unknown> | undefined {
-  if (material === undefined || material === null || !materials) return undefined;
-  return materials.find((m): m is Record<string, unknown> => isRecord(m) && m['id'] === material);
+  chosen: unknown,
+): FoundMaterial | undefined {
+  if (chosen === undefined || chosen === null || !materials) return undefined;
+  for (const entry of materials) {
+    const material = readMaterial(entry);
+    if (material && material.id === chosen) return { entry, material };
+  }
+  return undefined;
 }
 
 const choiceText = (choice: boolean | undefined): string =>

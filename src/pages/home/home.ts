@@ -104,7 +104,7 @@ export class Home {
     if (this.localesStored) loading.dismiss();
   }
 
-  private localesArrived(list: Locale[]): void {
+  private localesArrived(list: unknown[]): void {
     this.locales.set(offeredLocales(list, this.tools.availableLocales));
     // Shown at once: checked now, in the answer's own task, not by the next scheduled check.
     this.changeDetector.detectChanges();
@@ -121,7 +121,7 @@ export class Home {
     });
   }
 
-  private storeLocales(list: Locale[]): void {
+  private storeLocales(list: unknown[]): void {
     this.tools.setFromStorage('locales', list, true).then(
       () => {
         this.localesStored = true;

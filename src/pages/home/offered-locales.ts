@@ -1,5 +1,5 @@
 import type { Locale } from '../../model/catalogue';
-import { field, textOf } from '../../model/shape';
+import { readLocale } from '../../model/readers';
 
 /**
  * The entries whose id is exactly one of the available ids, in the service's order. Names are
@@ -8,10 +8,8 @@ import { field, textOf } from '../../model/shape';
 export function offeredLocales(list: readonly unknown[], available: readonly string[]): Locale[] {
   const offered: Locale[] = [];
   for (const entry of list) {
-    const id = field(entry, 'id');
-    if (typeof id === 'string' && available.includes(id)) {
-      offered.push({ id, name: textOf(field(entry, 'name')) });
-    }
+    const locale = readLocale(entry);
+    if (locale && available.includes(locale.id)) offered.push(locale);
   }
   return offered;
 }

@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  columnsFor,
-  listDiagnostic,
-  LOGGED_WHOLE,
-  materialNumber,
-  recommend,
-} from './recommendation';
+import { readFilterSelection } from '../../model/readers';
+import { columnsFor, listDiagnostic, LOGGED_WHOLE, recommend } from './recommendation';
 
 type Rel = { material: unknown; main?: unknown; secondary?: unknown };
 const blade = (id: unknown, dry: unknown, fast: unknown, rel: Rel[] | unknown = []) => ({
@@ -14,6 +9,9 @@ const blade = (id: unknown, dry: unknown, fast: unknown, rel: Rel[] | unknown = 
   fast,
   materialRelation: rel,
 });
+// The selection's material as Results takes it.
+const materialNumber = (material: unknown) =>
+  readFilterSelection({ material, dry: true, fast: false })?.material;
 const ids = (list: unknown[]) => list.map((b) => (b as { id: unknown }).id);
 const sel = (material: unknown, dry: unknown = true, fast: unknown = false) => ({
   material,

@@ -1,4 +1,11 @@
-import { field, isRecord, listOf } from '../../model/shape';
+import type { MaterialRelation } from '../../model/catalogue';
+import {
+  readBladeChoice,
+  readBladeId,
+  readFilterSelection,
+  readList,
+  readMaterialRelations,
+} from '../../model/readers';
 import type { WidthClass } from '../../platform/width';
 
 /** The first-choice and second-choice blades, entries of the catalogue list in its order. */
@@ -9,44 +16,30 @@ export interface Recommendation {
   countBlades: number;
 }
 
-/**
- * The selection's material as a whole number: a number loses its fraction, a text gives the
- * number its leading decimal digits spell. Anything else gives none.
- */
-export function materialNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') {
-    return Number.isFinite(value) ? Math.trunc(value) : undefined;
-  }
-  if (typeof value === 'string') {
-    const digits = /^[0-9]+/.exec(value);
-    return digits ? Number(digits[0]) : undefined;
-  }
-  return undefined;
-}
-
-function relatesTo(blade: unknown, material: number, flag: 'main' | 'secondary'): boolean {
-  return listOf(field(blade, 'materialRelation')).some(
-    (relation) => field(relation, 'material') === material && field(relation, flag) === true,
-  );
+function relatesTo(
+  relations: readonly MaterialRelation[],
+  material: number,
+  flag: 'main' | 'secondary',
+): boolean {
+  return relations.some((relation) => relation.material === material && relation[flag] === true);
 }
 
 /** Picks and splits the blades that fit the selection; never throws on odd data. */
 export function recommend(selection: unknown, blades: unknown): Recommendation {
-  const dry = field(selection, 'dry');
-  const fast = field(selection, 'fast');
-  const material = materialNumber(field(selection, 'material'));
-  const list = listOf(blades);
-
-  if (typeof dry !== 'boolean' || typeof fast !== 'boolean' || material === undefined) {
-    return { main: [], secondary: [], countBlades: 0 };
-  }
+  const chosen = readFilterSelection(selection);
+  const list = readList(blades);
+  if (!chosen) return { main: [], secondary: [], countBlades: 0 };
+  const { material, dry, fast } = chosen;
   // Indices, so that "the same blade" means the same entry of the catalogue list.
   const candidates: number[] = [];
   list.forEach((blade, index) => {
-    if (isRecord(blade) && blade['dry'] === dry && blade['fast'] === fast) candidates.push(index);
+    const choice = readBladeChoice(blade);
+    if (choice && choice.dry === dry && choice.fast === fast) candidates.push(index);
   });
-  let secondary = candidates.filter((i) => relatesTo(list[i], material, 'secondary'));
-  let main = candidates.filter((i) => relatesTo(list[i], material, 'main'));
+  // Only the candidates' relations are read, each once.
+  const relations = candidates.map((i) => readMaterialRelations(list[i]));
+  let secondary = candidates.filter((_, k) => relatesTo(relations[k], material, 'secondary'));
+  let main = candidates.filter((_, k) => relatesTo(relations[k], material, 'main'));
   if (main.length === 0) {
     main = secondary;
     secondary = [];
@@ -82,6 +75,6 @@ export const LOGGED_WHOLE = 50;
 export function listDiagnostic(value: unknown, withIds = true): unknown {
   if (!Array.isArray(value) || value.length <= LOGGED_WHOLE) return value;
   return withIds
-    ? { length: value.length, ids: value.map((entry) => field(entry, 'id')) }
+    ? { length: value.length, ids: value.map((entry) => readBladeId(entry)?.id) }
     : { length: value.length };
 }

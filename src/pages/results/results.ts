@@ -21,7 +21,7 @@ import { gitCompare, informationCircle } from 'ionicons/icons';
 import { DataService } from '../../app/data.service';
 import type { PictureOf } from '../../model/picture';
 import { Pictures } from '../../ui/pictures';
-import { field, textOf } from '../../model/shape';
+import { readBladeSummary } from '../../model/readers';
 import { LongPress } from '../../ui/long-press';
 import { Screens, type LoadingHandle } from '../../platform/screens';
 import { UsageTracker } from '../../platform/tracker';
@@ -46,13 +46,13 @@ interface Card {
 const cardOf =
   (picture: PictureOf) =>
   (blade: unknown, index: number): Card => {
-    const thumb = field(blade, 'thumb');
+    const read = readBladeSummary(blade);
     return {
       index,
       blade,
-      id: field(blade, 'id'),
-      thumb: picture(thumb) ?? undefined,
-      title: textOf(field(blade, 'shortName')),
+      id: read?.id,
+      thumb: picture(read?.thumb) ?? undefined,
+      title: read?.shortName ?? '',
     };
   };
 

@@ -1,4 +1,5 @@
-import { field } from '../../model/shape';
+import type { BladeSummary } from '../../model/catalogue';
+import { readBladeSummary, readList, readSearchedTexts } from '../../model/readers';
 
 /** Some searched fields, lower-cased (null where a field is absent or not a text, which never
  * matches), and the same fields joined by SEPARATOR. */
@@ -17,11 +18,11 @@ export interface Haystack {
 /** Between the joined fields: a query without it cannot match across two fields. */
 export const SEPARATOR = '\u0000';
 
-function lower(value: unknown): string | null {
-  return typeof value === 'string' ? value.toLowerCase() : null;
+function lower(value: string | null): string | null {
+  return value === null ? null : value.toLowerCase();
 }
 
-function fieldsOf(values: readonly unknown[]): Fields {
+function fieldsOf(values: readonly (string | null)[]): Fields {
   const fields = values.map(lower);
   return { fields, joined: fields.map((text) => text ?? '').join(SEPARATOR) };
 }
@@ -37,13 +38,11 @@ export function allFields(haystack: Haystack): (string | null)[] {
  * reads each range's texts once.
  */
 export function haystackOf(blade: unknown, ranges?: Map<string, Fields>): Haystack {
-  const range = field(blade, 'range');
-  const rangeValues = [
-    field(range, 'name'),
-    field(range, 'slug_name'),
-    field(range, 'intro'),
-    field(range, 'description'),
-  ].map((value) => (typeof value === 'string' ? value : null));
+  const texts = readSearchedTexts(blade);
+  const range = texts?.range;
+  const rangeValues = [range?.name, range?.slug_name, range?.intro, range?.description].map(
+    (value) => value ?? null,
+  );
   let shared: Fields | undefined;
   if (ranges) {
     const key = JSON.stringify(rangeValues);
@@ -51,9 +50,26 @@ export function haystackOf(blade: unknown, ranges?: Map<string, Fields>): Haysta
     if (!shared) ranges.set(key, (shared = fieldsOf(rangeValues)));
   }
   return {
-    own: fieldsOf([field(blade, 'name'), field(blade, 'slugName')]),
+    own: fieldsOf([texts?.name ?? null, texts?.slugName ?? null]),
     range: shared ?? fieldsOf(rangeValues),
   };
+}
+
+/** A stored blade that the search lists, with what its row shows. */
+export interface ListedBlade {
+  /** The record as stored: what a tap writes under "blade". */
+  readonly blade: unknown;
+  readonly summary: BladeSummary;
+}
+
+/** The entries of the stored list that are blades, in catalogue order. */
+export function listedBlades(blades: unknown): ListedBlade[] {
+  const listed: ListedBlade[] = [];
+  for (const blade of readList(blades)) {
+    const summary = readBladeSummary(blade);
+    if (summary) listed.push({ blade, summary });
+  }
+  return listed;
 }
 
 /** The haystacks of a whole list, range fields shared. */

@@ -13,7 +13,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DataService } from '../../app/data.service';
-import { field, isRecord, listOf, textOf } from '../../model/shape';
 import { Screens } from '../../platform/screens';
 import { UsageTracker } from '../../platform/tracker';
 import { Pictures } from '../../ui/pictures';
@@ -21,7 +20,7 @@ import { ScreenArrival } from '../../ui/arrival';
 import { Logos } from '../../ui/logos/logos';
 import { NavBarPage } from '../../ui/navbar/navbar';
 import { pages } from '../pages';
-import { BladeSearch, haystacksOf, trimmed } from './search-match';
+import { BladeSearch, haystacksOf, listedBlades, trimmed } from './search-match';
 
 /** What a row shows of a blade, worked out once. */
 interface SearchRow {
@@ -90,13 +89,14 @@ export class Search {
 
   private bladesRead(blades: unknown): void {
     if (this.destroyed) return;
-    const data = listOf(blades).filter(isRecord);
+    const listed = listedBlades(blades);
+    const data = listed.map(({ blade }) => blade);
     this.data = data;
-    this.allRows = data.map((blade) => ({
+    this.allRows = listed.map(({ blade, summary }) => ({
       blade,
-      thumb: this.pictures.of(field(blade, 'thumb')),
-      shortName: textOf(field(blade, 'shortName')),
-      familyName: textOf(field(field(blade, 'family'), 'name')),
+      thumb: this.pictures.of(summary.thumb),
+      shortName: summary.shortName,
+      familyName: summary.family.name,
     }));
     this.finder = new BladeSearch(this.allRows, haystacksOf(data));
     this.arrival.show(() => {
