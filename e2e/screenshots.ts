@@ -157,6 +157,7 @@ export async function longPress(page: Page, card: Locator, timeout = TIMEOUT): P
     );
   } finally {
     await page.mouse.up();
+    await element.dispose();
   }
 }
 

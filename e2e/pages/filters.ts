@@ -3,6 +3,12 @@ import { HomePage } from './home';
 import { ResultsPage } from './results';
 
 type Card = 'wet' | 'dry' | 'quality' | 'speed';
+const CARD_INDEX: Record<Card, [step: number, card: number]> = {
+  wet: [0, 0],
+  dry: [0, 1],
+  quality: [1, 0],
+  speed: [1, 1],
+};
 
 /** The three choices; a step left out takes its first card, and the material is Hormigón. */
 export interface Choice {
@@ -10,12 +16,6 @@ export interface Choice {
   aim?: 'quality' | 'speed';
   material?: string;
 }
-const CARD_INDEX: Record<Card, [step: number, card: number]> = {
-  wet: [0, 0],
-  dry: [0, 1],
-  quality: [1, 0],
-  speed: [1, 1],
-};
 
 /** The three-step selection screen. */
 export class FiltersPage {
