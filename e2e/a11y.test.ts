@@ -5,6 +5,7 @@ import { expect, serveCatalogue, test } from './fixtures';
 import {
   choose,
   closeSelect,
+  framesDrawn,
   openCompare,
   openContact,
   openDetail,
@@ -216,7 +217,12 @@ async function checkEverywhere(
     await page.setViewportSize(size);
     for (const colorScheme of SCHEMES) {
       await page.emulateMedia({ colorScheme });
-      await page.waitForTimeout(80);
+      // The scheme is in effect once the page matches it and a frame has been drawn in it.
+      await page.waitForFunction(
+        (scheme) => matchMedia(`(prefers-color-scheme: ${scheme})`).matches,
+        colorScheme,
+      );
+      await framesDrawn(page);
       await settled(page, { loading: options.loading });
       const where = `${label} ${size.width}px ${colorScheme}`;
       for (const v of await axe(page)) problems.push(`${where}: ${v}`);

@@ -2,19 +2,10 @@ import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { FiltersPage } from './pages/filters';
 import { HomePage } from './pages/home';
-import { stackPages } from './pages/robust';
-import { plantStoreFaults } from './pages/store-faults';
-import {
-  choose,
-  openDetail,
-  openFilters,
-  openResults,
-  openSearch,
-  openSelect,
-  settled,
-} from './screenshots';
-
-const CHOICE = { dry: false, fast: false, material: 0 };
+import { openDetail, openFilters, openSearch, openSelect, settled } from './screenshots';
+import { toFilters, toResults } from './road';
+import { stackPages } from './stack';
+import { plantStoreFaults } from './store-faults';
 
 /** The screens on the stack, root first, once no screen is moving. */
 async function stack(page: Page, loading = false): Promise<string[]> {
@@ -32,10 +23,8 @@ function backControl(page: Page) {
 }
 
 /** Home, Filters, Results: three screens, the app's own address. */
-async function toResults(page: Page): Promise<string> {
-  await openFilters(page);
-  await choose(page, CHOICE);
-  await openResults(page);
+async function stackToResults(page: Page): Promise<string> {
+  await toResults(page);
   await expectStack(page, ['page-home', 'page-filters', 'page-results']);
   return page.url();
 }
@@ -85,7 +74,7 @@ test.describe("the back control's name", () => {
 
 test.describe("the browser's back", () => {
   test('takes one screen away at a time, at the same address, then leaves', async ({ page }) => {
-    const address = await toResults(page);
+    const address = await stackToResults(page);
     await openSearch(page);
     await expectStack(page, ['page-home', 'page-filters', 'page-results', 'page-search']);
     for (const screens of [
@@ -104,7 +93,7 @@ test.describe("the browser's back", () => {
   });
 
   test('forward after back adds no screen and leaves the history in step', async ({ page }) => {
-    await toResults(page);
+    await stackToResults(page);
     await page.goBack();
     await expectStack(page, ['page-home', 'page-filters']);
     for (let i = 0; i < 2; i++) {
@@ -123,7 +112,7 @@ test.describe("the browser's back", () => {
   });
 
   test('and the back control, interleaved, stay in step', async ({ page }) => {
-    await toResults(page);
+    await stackToResults(page);
     await openDetail(page);
     await expectStack(page, ['page-home', 'page-filters', 'page-results', 'page-detail']);
     await backControl(page).click();
@@ -155,9 +144,8 @@ test.describe("the browser's back", () => {
   test("takes a screen's indicator away with it", async ({ page }) => {
     // With no selection stored, Results cannot read one and its indicator stays up.
     await plantStoreFaults(page, { throwOn: ['filters'] });
-    await openFilters(page);
-    await choose(page, CHOICE);
-    await stackPages(page).last().locator('ion-button.filter-button').click();
+    const filters = await toFilters(page);
+    await filters.filterBy();
     const loading = page.locator('ion-loading:not(.overlay-hidden)');
     await expect(loading).toContainText('Un momento, estamos filtrando los resultados');
     await page.goBack();
@@ -189,7 +177,7 @@ test.describe("the browser's back", () => {
   });
 
   test('after a reload in the middle of the stack starts at Home, in step', async ({ page }) => {
-    const address = await toResults(page);
+    const address = await stackToResults(page);
     await page.reload();
     await expect(page.locator('page-home ion-select')).toBeVisible();
     await expectStack(page, ['page-home']);

@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
-import { catalogueOf, openResults, PICTURE } from './pages/detail';
+import { catalogueOf, PICTURE } from './catalogues';
 import { ComparePage } from './pages/compare';
+import { toResults } from './road';
 
 const props = (...entries: [string, string][]) =>
   entries.map(([typeName, value]) => ({ typeName, value }));
@@ -35,7 +36,7 @@ const c = {
 };
 
 async function openCompare(page: import('@playwright/test').Page, marks: string[]) {
-  const results = await openResults(page, catalogueOf([a, b, c]));
+  const results = await toResults(page, { catalogue: catalogueOf([a, b, c]) });
   for (const title of marks) await results.longPress(results.card(title));
   await expect(results.compareButton()).toBeEnabled();
   await results.compareButton().click();
@@ -132,7 +133,7 @@ test('portrait shows the notice; turning the device switches at once without rea
   log,
 }) => {
   await page.setViewportSize({ width: 900, height: 500 });
-  const results = await openResults(page, catalogueOf([a, b, c]));
+  const results = await toResults(page, { catalogue: catalogueOf([a, b, c]) });
   await results.longPress(results.card('B'));
   await results.longPress(results.card('A'));
   await results.compareButton().click();

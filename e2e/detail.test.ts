@@ -1,6 +1,8 @@
 import { expect, stored, test } from './fixtures';
-import { catalogueOf, DetailPage, openFilters, openResults, PICTURE } from './pages/detail';
+import { catalogueOf, PICTURE } from './catalogues';
+import { DetailPage } from './pages/detail';
 import { SearchPage } from './pages/search';
+import { toFilters, toResults } from './road';
 
 const alfa = {
   id: 11,
@@ -100,7 +102,7 @@ test('from Results: tracker view, then the event, and the whole blade shown', as
   page,
   log,
 }) => {
-  const results = await openResults(page, catalogueOf([alfa, beta]));
+  const results = await toResults(page, { catalogue: catalogueOf([alfa, beta]) });
   await results.card('Alfa').click();
   const detail = new DetailPage(page);
   await expectAlfa(detail);
@@ -113,7 +115,7 @@ test('from Results: tracker view, then the event, and the whole blade shown', as
 });
 
 test('from Search: the same screen as from Results', async ({ page }) => {
-  const results = await openResults(page, catalogueOf([alfa, beta]));
+  const results = await toResults(page, { catalogue: catalogueOf([alfa, beta]) });
   await results.card('Alfa').click();
   const detail = new DetailPage(page);
   await detail.ready('Disco Alfa 230');
@@ -129,7 +131,7 @@ test('from Search: the same screen as from Results', async ({ page }) => {
 });
 
 test('no badges, an empty range and its table head only', async ({ page }) => {
-  await openFilters(page, catalogueOf([alfa, beta]));
+  await toFilters(page, { catalogue: catalogueOf([alfa, beta]) });
   const search = new SearchPage(page);
   await search.openFromHeader();
   await search.row('Beta').locator('.family-name').click();
@@ -161,7 +163,7 @@ test('texts follow the language and a narrow screen never scrolls sideways', asy
       ],
     },
   };
-  await openFilters(page, catalogueOf([wide]), 'English');
+  await toFilters(page, { catalogue: catalogueOf([wide]), language: 'English' });
   const search = new SearchPage(page);
   await search.openFromHeader();
   await search.row('Alfa').locator('.thumb').click();
@@ -195,7 +197,7 @@ test('texts follow the language and a narrow screen never scrolls sideways', asy
 
 test('wide screen: picture and properties side by side, of equal width', async ({ page }) => {
   await page.setViewportSize({ width: 1200, height: 800 });
-  await openFilters(page, catalogueOf([alfa]));
+  await toFilters(page, { catalogue: catalogueOf([alfa]) });
   const search = new SearchPage(page);
   await search.openFromHeader();
   await search.row('Alfa').locator('.short-name button').click();
@@ -216,7 +218,7 @@ test('wide screen: picture and properties side by side, of equal width', async (
 });
 
 test('a blade with fields of the wrong type shows what it can', async ({ page, log }) => {
-  await openFilters(page, catalogueOf([{ ...alfa, properties: 'broken', range: 7 }]));
+  await toFilters(page, { catalogue: catalogueOf([{ ...alfa, properties: 'broken', range: 7 }]) });
   const search = new SearchPage(page);
   await search.openFromHeader();
   await search.row('Alfa').locator('.short-name button').click();

@@ -77,6 +77,33 @@ export async function stored(page: Page, key: string): Promise<string | undefine
   );
 }
 
+/** The length of a stored text, measured in the page, so a big value does not cross over. */
+export async function storedLength(page: Page, key: string): Promise<number | undefined> {
+  return page.evaluate(
+    (k) =>
+      new Promise<number | undefined>((resolve, reject) => {
+        const open = indexedDB.open('orlaf-vantelix');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('keyvalue')) {
+            db.close();
+            resolve(undefined);
+            return;
+          }
+          const request = db.transaction('keyvalue').objectStore('keyvalue').get(k);
+          request.onsuccess = () => {
+            db.close();
+            const value = request.result as unknown;
+            resolve(typeof value === 'string' ? value.length : undefined);
+          };
+          request.onerror = () => reject(request.error);
+        };
+      }),
+    key,
+  );
+}
+
 /** Writes a key as the app would, before the app reads it. */
 export async function store(page: Page, key: string, value: string): Promise<void> {
   await page.evaluate(

@@ -1,9 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { ComparePage } from './pages/compare';
-import { catalogueOf, DetailPage, openFilters, openResults, PICTURE } from './pages/detail';
+import { catalogueOf, PICTURE } from './catalogues';
+import { DetailPage } from './pages/detail';
 import { SearchPage } from './pages/search';
 import * as road from './screenshots';
+import { toFilters, toResults } from './road';
 
 interface Box {
   x: number;
@@ -43,7 +45,7 @@ const tall = ['A', 'B', 'C'].map((letter, i) => ({
 }));
 
 async function openCompareOf(page: Page, blades: Record<string, unknown>[]): Promise<ComparePage> {
-  const results = await openResults(page, catalogueOf(blades));
+  const results = await toResults(page, { catalogue: catalogueOf(blades) });
   for (const blade of blades) await results.longPress(results.card(String(blade.shortName)));
   await expect(results.compareButton()).toBeEnabled();
   await results.compareButton().click();
@@ -175,7 +177,7 @@ const products = {
 };
 
 async function openDetailOf(page: Page, blade: Record<string, unknown>): Promise<DetailPage> {
-  await openFilters(page, catalogueOf([blade]));
+  await toFilters(page, { catalogue: catalogueOf([blade]) });
   const search = new SearchPage(page);
   await search.openFromHeader();
   await search.row(String(blade.shortName)).locator('.thumb').click();
@@ -319,7 +321,7 @@ for (const viewport of [
     test('at the end the compare row covers no card title; the toast covers neither the header bar nor the compare row', async ({
       page,
     }) => {
-      const results = await openResults(page, catalogueOf(many));
+      const results = await toResults(page, { catalogue: catalogueOf(many) });
       const row = results.root.locator('.compare-row');
       await expect(row).toBeVisible();
       await scrollContentToEnd(results.root);
@@ -362,7 +364,7 @@ test.describe('dark scheme', () => {
   test('blade thumbnails sit on a dark ground, as dark as the card around them', async ({
     page,
   }) => {
-    const results = await openResults(page, catalogueOf(many.slice(0, 3)));
+    const results = await toResults(page, { catalogue: catalogueOf(many.slice(0, 3)) });
     const [thumb, card] = await results
       .mainCards()
       .first()

@@ -7,9 +7,11 @@ import { ComparePage } from './pages/compare';
 import { ContactPage } from './pages/contact';
 import { FiltersPage } from './pages/filters';
 import { HomePage } from './pages/home';
-import { ResultsPage } from './pages/results';
-import { armSentinels, back, expectNothingRan, markCard, renderAllCards } from './pages/robust';
 import { SearchPage } from './pages/search';
+import { toResults } from './road';
+import { armSentinels, expectNothingRan } from './sentinels';
+import { back } from './stack';
+import { picturesInView } from './waits';
 
 interface Payload {
   title: string;
@@ -69,6 +71,8 @@ const PNG = Buffer.from(
 interface Loaded {
   requests: Request[];
   navigations: string[];
+  /** Requests not yet answered or failed. */
+  pending: Set<Request>;
 }
 
 /**
@@ -76,9 +80,12 @@ interface Loaded {
  * what the page asks for can be checked without a network; any other document is a navigation.
  */
 async function watchLoads(page: Page): Promise<Loaded> {
-  const loaded: Loaded = { requests: [], navigations: [] };
+  const loaded: Loaded = { requests: [], navigations: [], pending: new Set() };
+  page.on('requestfinished', (request) => loaded.pending.delete(request));
+  page.on('requestfailed', (request) => loaded.pending.delete(request));
   page.on('request', (request) => {
     loaded.requests.push(request);
+    loaded.pending.add(request);
     if (request.isNavigationRequest() && request.frame() === page.mainFrame()) {
       loaded.navigations.push(request.url());
     }
@@ -93,6 +100,12 @@ async function watchLoads(page: Page): Promise<Loaded> {
     }
   });
   return loaded;
+}
+
+/** What the pictures in view asked for has been answered: nothing more is on its way. */
+async function loadsDone(page: Page, loaded: Loaded) {
+  await picturesInView(page);
+  await expect.poll(() => loaded.pending.size).toBe(0);
 }
 
 /** Only the app's own page was loaded, and every other request was a picture or the app's files. */
@@ -199,18 +212,6 @@ function branchWith(payload: string, n: number): Record<string, unknown> {
   return branch;
 }
 
-async function toResults(page: Page, catalogue: unknown): Promise<ResultsPage> {
-  await serveCatalogue(page, catalogue);
-  const filters = new FiltersPage(page);
-  await filters.open('Español');
-  await filters.choose('wet', 'quality');
-  await filters.chooseMaterial('Hormigón');
-  await filters.filter();
-  const results = new ResultsPage(page);
-  await results.ready();
-  return results;
-}
-
 const DETAIL_CHUNK = 38;
 
 test.describe('markup payloads in every field of a blade', () => {
@@ -225,7 +226,7 @@ test.describe('markup payloads in every field of a blade', () => {
       const dialogs = await armSentinels(page);
       const loaded = await watchLoads(page);
       const blades = chunk.map((p, i) => bladeWith(p.payload, first + i));
-      const results = await toResults(page, catalogueWith({ blades }));
+      const results = await toResults(page, { catalogue: catalogueWith({ blades }) });
       const origin = new URL(page.url()).origin;
       const cards = results.mainCards();
       await expect(cards).toHaveCount(chunk.length);
@@ -246,7 +247,7 @@ test.describe('markup payloads in every field of a blade', () => {
       await expect(search.field()).toBeVisible();
       await search.input().fill('<');
       await search.root.locator('.scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.waitForTimeout(300);
+      await loadsDone(page, loaded);
       await expectInertMarkup(page);
       expectOnlyPictures(page, loaded, origin);
       await expectNothingRan(page, dialogs, origin);
@@ -266,13 +267,13 @@ test.describe('markup payloads through Compare', () => {
       const dialogs = await armSentinels(page);
       const loaded = await watchLoads(page);
       const blades = chunk.map((p, i) => bladeWith(p.payload, index * 30 + i));
-      const results = await toResults(page, catalogueWith({ blades }));
+      const results = await toResults(page, { catalogue: catalogueWith({ blades }) });
       const origin = new URL(page.url()).origin;
       const cards = results.mainCards();
       for (let start = 0; start < chunk.length; start += 3) {
         const group = [start, start + 1, start + 2].filter((i) => i < chunk.length);
         if (group.length < 2) group.unshift(0);
-        for (const i of group) await markCard(results, cards.nth(i), true);
+        for (const i of group) await results.mark(cards.nth(i), true);
         await results.compareButton().click();
         const compare = new ComparePage(page);
         await compare.ready();
@@ -282,7 +283,7 @@ test.describe('markup payloads through Compare', () => {
         );
         await expectInertMarkup(page);
         await back(page);
-        for (const i of group) await markCard(results, cards.nth(i), false);
+        for (const i of group) await results.mark(cards.nth(i), false);
       }
       expectOnlyPictures(page, loaded, origin);
       await expectNothingRan(page, dialogs, origin);
@@ -314,7 +315,7 @@ test('markup payloads in every field of a branch, a material and a language', as
 
   const contact = new ContactPage(page);
   await contact.openFromFilters();
-  await renderAllCards(contact.root, PAYLOADS.length);
+  await contact.renderAllCards(PAYLOADS.length);
   const titles = await contact.root.locator('.branch-title').allTextContents();
   expect(titles.map((t) => t.trim())).toEqual(
     PAYLOADS.map((p) => `${p.payload} ${p.payload}`.trim()),
@@ -333,7 +334,7 @@ test('markup payloads in every field of a branch, a material and a language', as
     expect(href).not.toMatch(/[?#&\s]/);
   }
   await contact.root.evaluate((el) => el.querySelector('ion-content')?.scrollToBottom(0));
-  await page.waitForTimeout(300);
+  await loadsDone(page, loaded);
   expectOnlyPictures(page, loaded, origin);
   await expectNothingRan(page, dialogs, origin);
 });
@@ -366,7 +367,7 @@ test.describe('a picture address can only ever load a picture', () => {
       },
     }));
     const branches = HOSTILE_ADDRESSES.map((address, n) => ({ ...soundBranch(n), img: address }));
-    const results = await toResults(page, catalogueWith({ blades, branches }));
+    const results = await toResults(page, { catalogue: catalogueWith({ blades, branches }) });
     const origin = new URL(page.url()).origin;
     const cards = results.mainCards();
     await expect(cards).toHaveCount(HOSTILE_ADDRESSES.length);
@@ -374,28 +375,28 @@ test.describe('a picture address can only ever load a picture', () => {
       await test.step(address, async () => {
         await cards.nth(i).click();
         await expect(page.locator('page-detail article.detail')).toBeVisible();
-        await page.waitForTimeout(100);
+        await picturesInView(page);
         await expectInertMarkup(page);
         await back(page);
       });
     }
     for (let start = 0; start + 1 < HOSTILE_ADDRESSES.length; start += 3) {
       const group = [start, start + 1, start + 2].filter((i) => i < HOSTILE_ADDRESSES.length);
-      for (const i of group) await markCard(results, cards.nth(i), true);
+      for (const i of group) await results.mark(cards.nth(i), true);
       await results.compareButton().click();
       await expect(new ComparePage(page).table()).toBeVisible();
-      await page.waitForTimeout(100);
+      await picturesInView(page);
       await back(page);
-      for (const i of group) await markCard(results, cards.nth(i), false);
+      for (const i of group) await results.mark(cards.nth(i), false);
     }
     await page.locator('page-results my-navbar .nav-search').click();
     await expect(new SearchPage(page).field()).toBeVisible();
-    await page.waitForTimeout(300);
+    await picturesInView(page);
     await page.locator('page-search my-navbar .nav-contact').click();
     const contact = new ContactPage(page);
-    await renderAllCards(contact.root, HOSTILE_ADDRESSES.length);
+    await contact.renderAllCards(HOSTILE_ADDRESSES.length);
     await contact.root.evaluate((el) => el.querySelector('ion-content')?.scrollToBottom(0));
-    await page.waitForTimeout(500);
+    await loadsDone(page, loaded);
 
     // Whatever the address, what the page loaded from it was a picture.
     const pictures = await page.evaluate(() =>

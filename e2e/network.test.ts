@@ -1,9 +1,9 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, store, stored, test, type PageLog } from './fixtures';
 import { catalogueWith, soundBlade, soundBranch } from './corpus/hostile';
+import { expectClosesByItself, LOADING, passIndicatorTime } from './indicator';
 import { FiltersPage } from './pages/filters';
 import { HomePage } from './pages/home';
-import { chooseLanguage, expectClosesByItself, LOADING, passIndicatorTime } from './pages/robust';
 
 const LANGUAGES = '**/api/get-languages?*';
 const CATALOGUE = '**/api/blades-app?*';
@@ -209,7 +209,7 @@ test.describe('the language list', () => {
 
 /** A language chosen on the Home of the earlier run: Filters sends its catalogue request. */
 async function toFilters(page: Page) {
-  await chooseLanguage(page);
+  await new HomePage(page).chooseUntilFilters();
   await expect(page.locator('page-filters')).toBeVisible();
 }
 

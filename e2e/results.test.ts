@@ -1,6 +1,7 @@
-import { expect, serveCatalogue, stored, test, type PageLog } from './fixtures';
-import { FiltersPage } from './pages/filters';
-import { ResultsPage } from './pages/results';
+import { expect, stored, test, type PageLog } from './fixtures';
+import type { ResultsPage } from './pages/results';
+import { toResults } from './road';
+import { appIdle } from './waits';
 import type { Page } from '@playwright/test';
 
 type Relation = 'main' | 'secondary' | 'both' | 'none';
@@ -47,17 +48,8 @@ const catalogueOf = (blades: unknown[]) => ({
 });
 
 /** Home, Spanish, dry cutting, cutting quality, marble, FILTRAR. */
-async function openResults(page: Page, blades: unknown[]): Promise<ResultsPage> {
-  await serveCatalogue(page, catalogueOf(blades));
-  const filters = new FiltersPage(page);
-  await filters.open();
-  await filters.choose('dry', 'quality');
-  await filters.chooseMaterial('Mármol');
-  await filters.filter();
-  const results = new ResultsPage(page);
-  await results.ready();
-  return results;
-}
+const openResults = (page: Page, blades: unknown[]): Promise<ResultsPage> =>
+  toResults(page, { catalogue: catalogueOf(blades), cutting: 'dry', material: 'Mármol' });
 
 const selectedTitles = (results: ResultsPage) =>
   results.root.locator('.blade-card.card-selected .blade-title').allInnerTexts();
@@ -102,13 +94,10 @@ test.describe('the road from Home to the recommendation', () => {
       test.use({ locale: road.locale });
 
       test(`wet, quality and ${road.material} in ${road.language}`, async ({ page, log }) => {
-        const filters = new FiltersPage(page);
-        await filters.open(road.language);
-        await filters.choose('wet', 'quality');
-        await filters.chooseMaterial(road.material);
-        await filters.filter();
-        const results = new ResultsPage(page);
-        await results.ready();
+        const results = await toResults(page, {
+          language: road.language,
+          material: road.material,
+        });
 
         await expect(results.headings()).toHaveText([road.texts.first, road.texts.second]);
         await expect(results.root.locator('.screen-text')).toHaveText(road.texts.paragraph);
@@ -163,13 +152,7 @@ test.describe('the road from Home to the recommendation', () => {
   }
 
   test('dry, quality and asphalt has no results', async ({ page }) => {
-    const filters = new FiltersPage(page);
-    await filters.open();
-    await filters.choose('dry', 'quality');
-    await filters.chooseMaterial('Asfalto');
-    await filters.filter();
-    const results = new ResultsPage(page);
-    await results.ready();
+    const results = await toResults(page, { cutting: 'dry', material: 'Asfalto' });
     await expect(results.headings()).toHaveText([
       'No hemos encontrado resultados para tu búsqueda',
     ]);
@@ -198,7 +181,7 @@ test('marking for comparison with long presses, the limit toast and unmarking', 
 
   // With a mark, a tap does nothing: no "blade", no Detail.
   await results.card('Blade 2').click();
-  await page.waitForTimeout(800);
+  await appIdle(page);
   await expect(page.locator('page-detail')).toHaveCount(0);
   expect(await stored(page, 'blade')).toBeUndefined();
   expect(await selectedTitles(results)).toEqual(['Blade 1']);
@@ -401,7 +384,17 @@ test('a long list renders the rows near the view and reaches its last blade', as
   expect(await results.mainCards().count()).toBeLessThan(100);
 
   await scroller.evaluate((c: HTMLIonContentElement) => c.scrollToPoint(0, 20000, 0));
-  await page.waitForTimeout(300);
+  // The rendered rows have followed the scroll once one of them is in view.
+  await expect
+    .poll(() =>
+      results.mainCards().evaluateAll((cards) =>
+        cards.some((c) => {
+          const r = c.getBoundingClientRect();
+          return r.bottom > 0 && r.top < innerHeight;
+        }),
+      ),
+    )
+    .toBe(true);
   const visible = results.mainCards().nth(5);
   const title = await visible.locator('.blade-title').innerText();
   await results.longPress(results.card(title));

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, serveCatalogue, serveLanguages, stored, test, type PageLog } from './fixtures';
+import { expect, serveLanguages, stored, storedLength, test, type PageLog } from './fixtures';
 import {
   bigVariants,
   bladeCases,
@@ -17,19 +17,11 @@ import {
 } from './corpus/hostile';
 import { ComparePage } from './pages/compare';
 import { ContactPage } from './pages/contact';
-import { FiltersPage } from './pages/filters';
 import { HomePage } from './pages/home';
-import { ResultsPage } from './pages/results';
-import {
-  armSentinels,
-  back,
-  expectNothingRan,
-  markCard,
-  renderAllCards,
-  stackPages,
-  storedLength,
-} from './pages/robust';
 import { SearchPage } from './pages/search';
+import { toFilters, toResults } from './road';
+import { armSentinels, expectNothingRan } from './sentinels';
+import { back, stackPages } from './stack';
 
 // Every case of the corpus, counted per corpus for the report.
 const BLADES = [...bladeCases(), ...bladeShapeCases(bladeCases().length)];
@@ -53,19 +45,6 @@ async function runCase(log: PageLog, found: string[], label: string, body: () =>
   for (const error of log.errors.slice(before)) {
     if (!BROKEN_PICTURE.test(error)) found.push(`${label}: ${error.slice(0, 160)}`);
   }
-}
-
-/** Filters with the catalogue, then wet cutting, quality and the sound material. */
-async function toResults(page: Page, catalogue: unknown): Promise<ResultsPage> {
-  await serveCatalogue(page, catalogue);
-  const filters = new FiltersPage(page);
-  await filters.open('Español');
-  await filters.choose('wet', 'quality');
-  await filters.chooseMaterial('Hormigón');
-  await filters.filter();
-  const results = new ResultsPage(page);
-  await results.ready();
-  return results;
 }
 
 /** What Filters stored is what the service sent, whatever screens ran since. */
@@ -122,26 +101,18 @@ test.describe('hostile materials', () => {
       materials: [...NOT_RECORDS, ...records(MATERIALS)],
       blades: [soundBlade(0)],
     });
-    await serveCatalogue(page, catalogue);
-    const filters = new FiltersPage(page);
-    await filters.open('Español');
+    const filters = await toFilters(page, { catalogue });
     const labels = await filters.materials();
     expect(labels).toContain('Hormigón');
     await expect.poll(() => stored(page, 'materials')).toBe(JSON.stringify(catalogue.materials));
 
     // A broken material can be chosen; it recommends nothing, and the sound one still works.
-    await filters.choose('wet', 'quality');
-    for (const label of ['Material 10', 'Material 13']) {
-      if (!labels.includes(label)) continue;
-      await filters.chooseMaterial(label);
-      await filters.filter();
-      await new ResultsPage(page).ready();
+    for (const material of ['Material 10', 'Material 13']) {
+      if (!labels.includes(material)) continue;
+      await filters.showResults({ material });
       await back(page);
     }
-    await filters.chooseMaterial('Hormigón');
-    await filters.filter();
-    const results = new ResultsPage(page);
-    await results.ready();
+    const results = await filters.showResults();
     await expect(results.mainCards()).toHaveCount(1);
     await expectStoredAsServed(page, catalogue);
     await expectNothingRan(page, dialogs, new URL(page.url()).origin);
@@ -152,7 +123,7 @@ test.describe('hostile materials', () => {
       materials: materialCases(bigVariants).map((c) => c.record),
       blades: [soundBlade(0)],
     });
-    await toResults(page, catalogue);
+    await toResults(page, { catalogue });
     await expectStoredAsServed(page, catalogue);
   });
 });
@@ -177,7 +148,7 @@ test.describe('hostile blades through Results, Search and Detail', () => {
         blades: [...NOT_RECORDS, ...records(chunk)],
         branches: [soundBranch(0)],
       });
-      const results = await toResults(page, catalogue);
+      const results = await toResults(page, { catalogue });
       const origin = new URL(page.url()).origin;
       expect(await results.mainCards().count()).toBeGreaterThan(0);
 
@@ -213,7 +184,7 @@ test.describe('hostile blades through Results, Search and Detail', () => {
     log.expectError(BROKEN_PICTURE);
     const cases = bladeCases(bigVariants);
     const catalogue = catalogueWith({ blades: records(cases) });
-    await toResults(page, catalogue);
+    await toResults(page, { catalogue });
     const search = new SearchPage(page);
     await search.openFromHeader();
     for (const [n, c] of cases.entries()) {
@@ -251,14 +222,14 @@ test.describe('hostile blades through Compare', () => {
       const found: string[] = [];
       const dialogs = await armSentinels(page);
       const catalogue = catalogueWith({ blades: records(chunk) });
-      const results = await toResults(page, catalogue);
+      const results = await toResults(page, { catalogue });
       const cards = results.mainCards();
       const count = await cards.count();
       for (let start = 0; start < count; start += 3) {
         const group = [start, start + 1, start + 2].filter((i) => i < count);
         const labels = chunk.slice(start, start + 3).map((c) => c.label);
         await runCase(log, found, labels.join(' | '), async () => {
-          for (const i of group) await markCard(results, cards.nth(i), true);
+          for (const i of group) await results.mark(cards.nth(i), true);
           if (group.length < 2) return;
           await expect(results.compareButton()).not.toHaveAttribute('disabled', /.*/);
           await results.compareButton().click();
@@ -266,7 +237,7 @@ test.describe('hostile blades through Compare', () => {
           await compare.ready();
           await expect(compare.root.locator('.compare')).toBeVisible();
           await back(page);
-          for (const i of group) await markCard(results, cards.nth(i), false);
+          for (const i of group) await results.mark(cards.nth(i), false);
           await expect(results.root.locator('.card-selected')).toHaveCount(0);
         });
       }
@@ -322,7 +293,7 @@ test.describe('hostile branches through Contact', () => {
       const contact = new ContactPage(page);
       await contact.open(branches);
       const origin = new URL(page.url()).origin;
-      await renderAllCards(contact.root, chunk.length + 1);
+      await contact.renderAllCards(chunk.length + 1);
       await expectLinksIntact(contact);
       for (const label of ['A-Z', 'Z-A', 'Por defecto', 'GPS']) {
         await contact.orderBy(label);
@@ -351,11 +322,10 @@ test.describe('hostile branches through Contact', () => {
     log.expectError(BROKEN_PICTURE);
     const branches = branchCases(bigVariants).map((c) => c.record);
     const contact = new ContactPage(page);
-    await serveCatalogue(page, catalogueWith({ branches }));
-    await new FiltersPage(page).open('Español');
+    await toFilters(page, { catalogue: catalogueWith({ branches }) });
     await expect.poll(() => storedLength(page, 'branches')).toBe(JSON.stringify(branches).length);
     await contact.openFromFilters();
-    await renderAllCards(contact.root, branches.length);
+    await contact.renderAllCards(branches.length);
     await expectLinksIntact(contact);
     await contact.orderBy('A-Z');
     await contact.orderBy('GPS');
@@ -368,6 +338,6 @@ test('families are stored as sent and never read', async ({ page }) => {
     blades: [soundBlade(0)],
     families: [...NOT_RECORDS, { name: { toString: 'x' } }, JSON.parse('{"__proto__": 1}')],
   });
-  await toResults(page, catalogue);
+  await toResults(page, { catalogue });
   await expectStoredAsServed(page, catalogue);
 });

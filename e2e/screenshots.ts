@@ -36,6 +36,16 @@ export async function settled(page: Page, { loading = false } = {}): Promise<voi
   );
 }
 
+/** Two frames have been drawn: work the app put off to the next frame has run. */
+export async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve))),
+      ),
+  );
+}
+
 /** Opens the list of an ion-select and waits for its options. */
 export async function openSelect(page: Page, select: Locator): Promise<Locator> {
   await select.click();
@@ -121,15 +131,34 @@ export async function openResults(page: Page): Promise<Locator> {
   return results;
 }
 
-/** Holds the pointer on a card long enough to count as a long press. */
-export async function longPress(page: Page, card: Locator): Promise<void> {
+/**
+ * Holds the pointer on a card until the long press has been taken, as a user holds until the
+ * screen answers: the card's mark changes, or the toast of the limit comes up.
+ */
+export async function longPress(page: Page, card: Locator, timeout = TIMEOUT): Promise<void> {
   await card.scrollIntoViewIfNeeded();
   const box = await card.boundingBox();
   if (!box) throw new Error('card not on screen');
+  const element = await card.elementHandle();
+  // Toasts already up are not this press's answer.
+  const marked = await card.evaluate((el) => {
+    for (const toast of document.querySelectorAll('ion-toast')) toast.dataset['earlier'] = '';
+    return el.classList.contains('card-selected');
+  });
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(650);
-  await page.mouse.up();
+  try {
+    await page.waitForFunction(
+      ([el, was]) =>
+        el.classList.contains('card-selected') !== was ||
+        document.querySelector('ion-toast:not([data-earlier])') !== null,
+      [element, marked] as const,
+      { timeout },
+    );
+  } finally {
+    await page.mouse.up();
+    await element.dispose();
+  }
 }
 
 /** Marks further cards of Results, from the first unmarked one, until `count` more are marked. */
@@ -173,7 +202,17 @@ export async function openSearch(page: Page, query = ''): Promise<Locator> {
   await field.waitFor({ state: 'visible', timeout: TIMEOUT });
   if (query) {
     await field.fill(query);
-    await page.waitForTimeout(300);
+    // The field has taken the edit; the list follows it in the frames after.
+    await search.locator('ion-searchbar').evaluate(
+      (bar, q) =>
+        new Promise<void>((resolve) => {
+          const check = () =>
+            (bar as HTMLIonSearchbarElement).value === q ? resolve() : requestAnimationFrame(check);
+          check();
+        }),
+      query,
+    );
+    await framesDrawn(page);
   }
   await settled(page);
   return search;

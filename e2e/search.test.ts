@@ -1,6 +1,9 @@
 import { expect, stored, test } from './fixtures';
-import { catalogueOf, DetailPage, openFilters } from './pages/detail';
+import { catalogueOf } from './catalogues';
+import { DetailPage } from './pages/detail';
 import { SearchPage } from './pages/search';
+import { toFilters } from './road';
+import { appIdle } from './waits';
 
 const blade = (
   id: number,
@@ -34,7 +37,7 @@ test('lists every blade, then narrows as the user types, one event per edit', as
   page,
   log,
 }) => {
-  await openFilters(page, catalogueOf(blades));
+  await toFilters(page, { catalogue: catalogueOf(blades) });
   const search = new SearchPage(page);
   await search.openFromHeader();
   expect(log.tracker()).toContain('tracker view ["Search"]');
@@ -74,7 +77,7 @@ test.describe('matching', () => {
   ];
   for (const [name, query, expected] of cases) {
     test(name, async ({ page }) => {
-      await openFilters(page, catalogueOf(blades));
+      await toFilters(page, { catalogue: catalogueOf(blades) });
       const search = new SearchPage(page);
       await search.openFromHeader();
       await search.input().fill(query);
@@ -85,7 +88,7 @@ test.describe('matching', () => {
 });
 
 test('spaces alone report nothing, and the label is the trimmed query', async ({ page, log }) => {
-  await openFilters(page, catalogueOf(blades), 'Русский');
+  await toFilters(page, { catalogue: catalogueOf(blades), language: 'Русский' });
   const search = new SearchPage(page);
   await search.openFromHeader();
   await expect(search.input()).toHaveAttribute('aria-label', 'Поиск');
@@ -109,7 +112,7 @@ test('a tap on the row outside its picture and texts does nothing; the heading o
   page,
   log,
 }) => {
-  await openFilters(page, catalogueOf(blades));
+  await toFilters(page, { catalogue: catalogueOf(blades) });
   const search = new SearchPage(page);
   await search.openFromHeader();
   await search.input().fill('gamma');
@@ -117,7 +120,7 @@ test('a tap on the row outside its picture and texts does nothing; the heading o
   const row = search.row('Gamma');
   const box = (await row.boundingBox())!;
   await page.mouse.click(box.x + box.width - 8, box.y + box.height / 2);
-  await page.waitForTimeout(300);
+  await appIdle(page);
   await expect(page.locator('page-detail')).toHaveCount(0);
 
   await row.locator('.short-name button').click();
@@ -135,7 +138,7 @@ test('a tap on the row outside its picture and texts does nothing; the heading o
 });
 
 test('Search from the header of Search is a new screen with an empty query', async ({ page }) => {
-  await openFilters(page, catalogueOf(blades));
+  await toFilters(page, { catalogue: catalogueOf(blades) });
   const first = new SearchPage(page);
   await first.openFromHeader();
   await first.input().fill('alfa');
@@ -152,7 +155,7 @@ test('10,000 blades: only the rows in view are in the page, and the end is reach
   const many = Array.from({ length: 10000 }, (_, i) =>
     blade(i + 1, `Disco ${i + 1}`, `Disco número ${i + 1}`, i % 2 ? 'Turbo' : 'Continuo', {}),
   );
-  await openFilters(page, catalogueOf(many));
+  await toFilters(page, { catalogue: catalogueOf(many) });
   const search = new SearchPage(page);
   await search.openFromHeader();
   await expect(search.rows().first()).toBeVisible();
@@ -170,7 +173,7 @@ test('10,000 blades: only the rows in view are in the page, and the end is reach
 test('Search opens ready to type: the field has the focus once it has arrived', async ({
   page,
 }) => {
-  await openFilters(page, catalogueOf(blades));
+  await toFilters(page, { catalogue: catalogueOf(blades) });
   const search = new SearchPage(page);
   await search.openFromHeader();
   await expect(search.input()).toBeFocused();

@@ -1,23 +1,17 @@
 import type { Page } from '@playwright/test';
-import { expect, serveCatalogue, stored, test } from './fixtures';
+import { expect, serveCatalogue, stored, storedLength, test } from './fixtures';
 import { catalogueWith, soundBlade, soundBranch } from './corpus/hostile';
+import { expectClosesByItself, LOADING, passIndicatorTime } from './indicator';
 import { ComparePage } from './pages/compare';
 import { ContactPage } from './pages/contact';
 import { FiltersPage } from './pages/filters';
 import { HomePage } from './pages/home';
 import { ResultsPage } from './pages/results';
-import {
-  back,
-  chooseLanguage,
-  expectClosesByItself,
-  LOADING,
-  markCard,
-  passIndicatorTime,
-  stackPages,
-  storedLength,
-} from './pages/robust';
 import { SearchPage } from './pages/search';
-import { plantStoreFaults, preStore, type StoreFaults } from './pages/store-faults';
+import { toFilters } from './road';
+import { back, stackPages } from './stack';
+import { plantStoreFaults, preStore, type StoreFaults } from './store-faults';
+import { appIdle, consoleLine } from './waits';
 
 const NEW_BLADES = [
   { ...soundBlade(1), shortName: 'Nuevo 1' },
@@ -46,8 +40,8 @@ async function start(page: Page, faults: StoreFaults, earlier: Record<string, st
 }
 
 /** A language chosen; once the catalogue has come, its lists are being written. */
-async function toFilters(page: Page, _home: HomePage, store = true) {
-  await chooseLanguage(page);
+async function languageChosen(page: Page, home: HomePage, store = true) {
+  await home.chooseUntilFilters();
   const filters = new FiltersPage(page);
   await expect(filters.root).toBeVisible();
   if (store) {
@@ -57,12 +51,6 @@ async function toFilters(page: Page, _home: HomePage, store = true) {
   return filters;
 }
 
-async function filter(filters: FiltersPage) {
-  await filters.choose('wet', 'quality');
-  await filters.chooseMaterial('Hormigón');
-  await filters.filter();
-}
-
 test.describe('a write that exceeds the quota', () => {
   for (const how of ['throwOn', 'failOn'] as const) {
     test(`"blades" (${how}): the indicator closes by itself, the earlier blades survive and are shown`, async ({
@@ -70,7 +58,7 @@ test.describe('a write that exceeds the quota', () => {
     }) => {
       await page.clock.install();
       const home = await start(page, { [how]: ['blades'] });
-      const filters = await toFilters(page, home);
+      const filters = await languageChosen(page, home);
       await expect(page.locator(LOADING)).toContainText('Descargando la información de los discos');
       // The other three lists are written; the failed one keeps its earlier value.
       await expect.poll(() => stored(page, 'branches')).toBe(JSON.stringify(CATALOGUE.branches));
@@ -79,9 +67,7 @@ test.describe('a write that exceeds the quota', () => {
       await expectClosesByItself(page);
       await expect(page.locator('ion-alert')).toHaveCount(0);
 
-      await filter(filters);
-      const results = new ResultsPage(page);
-      await results.ready();
+      const results = await filters.showResults();
       await expect(results.card('Anterior')).toHaveCount(1);
       expect(await stored(page, 'blades')).toBe(EARLIER_BLADES);
     });
@@ -110,38 +96,36 @@ test.describe('a write that exceeds the quota', () => {
         filters: '{"material":1,"dry":true,"fast":true}',
       },
     );
-    const filters = await toFilters(page, home);
+    const filters = await languageChosen(page, home);
     await filters.ready();
-    await filter(filters);
-    const results = new ResultsPage(page);
-    await results.ready();
+    const results = await filters.showResults();
     await expect(results.headings()).toHaveText([
       'No hemos encontrado resultados para tu búsqueda',
     ]);
     expect(await stored(page, 'filters')).toBe('{"material":1,"dry":true,"fast":true}');
   });
 
-  test('"blade": the user stays on Results; "compare": the marks stand', async ({ page }) => {
+  test('"blade": the user stays on Results; "compare": the marks stand', async ({ page, log }) => {
     const home = await start(page, { failOn: ['blade', 'compare'] });
-    const filters = await toFilters(page, home);
+    const filters = await languageChosen(page, home);
     await filters.ready();
-    await filter(filters);
-    const results = new ResultsPage(page);
-    await results.ready();
+    const results = await filters.showResults();
     await results.card('Nuevo 1').click();
-    await page.waitForTimeout(1_000);
+    // The tap ends in the failed write.
+    await consoleLine(log, /^Results: blade not stored/);
+    await appIdle(page);
     await expect(page.locator('page-detail')).toHaveCount(0);
     expect(await stored(page, 'blade')).toBeUndefined();
 
-    await markCard(results, results.card('Nuevo 1'), true);
-    await markCard(results, results.card('Nuevo 2'), true);
+    await results.mark(results.card('Nuevo 1'), true);
+    await results.mark(results.card('Nuevo 2'), true);
     await expect(results.root.locator('.card-selected')).toHaveCount(2);
     expect(await stored(page, 'compare')).toBe('[]');
   });
 });
 
 test.describe('IndexedDB unavailable', () => {
-  test('every screen ends in its failure path and nothing breaks', async ({ page }) => {
+  test('every screen ends in its failure path and nothing breaks', async ({ page, log }) => {
     test.setTimeout(90_000);
     await page.clock.install();
     await plantStoreFaults(page, { noIndexedDB: true });
@@ -152,10 +136,10 @@ test.describe('IndexedDB unavailable', () => {
     const home = new HomePage(page);
     expect(await home.offered()).toContain('Español');
 
-    const filters = await toFilters(page, home, false);
+    const filters = await languageChosen(page, home, false);
     await expectClosesByItself(page, 'Descargando la información de los discos');
     expect(await filters.materials()).toEqual(['Hormigón']);
-    await filter(filters);
+    await filters.filterBy();
     const results = new ResultsPage(page);
     await expect(results.root).toBeVisible();
     await expect(results.headings()).toHaveText([
@@ -168,13 +152,15 @@ test.describe('IndexedDB unavailable', () => {
     const search = new SearchPage(page);
     await expect(search.root).toBeVisible();
     await expect(search.root.locator('my-logos')).toBeVisible();
-    await page.waitForTimeout(500);
+    await consoleLine(log, /^Search: blades could not be read/);
+    await appIdle(page);
     await expect(search.field()).toHaveCount(0);
 
     await page.locator('page-search my-navbar .nav-contact').click();
     const contact = new ContactPage(page);
     await expect(contact.root.locator('my-logos')).toBeVisible();
-    await page.waitForTimeout(500);
+    await consoleLine(log, /^branches could not be read/);
+    await appIdle(page);
     await expect(contact.select()).toHaveCount(0);
     await expect(contact.cards()).toHaveCount(0);
     await back(page);
@@ -219,10 +205,10 @@ test.describe('stored values that are not JSON or not of the right shape', () =>
     }) => {
       if (NOT_JSON.includes(text)) await page.clock.install();
       const home = await start(page, { rewrite: { blades: text } });
-      const filters = await toFilters(page, home);
+      const filters = await languageChosen(page, home);
       await filters.ready();
       await expect.poll(() => stored(page, 'blades')).toBe(text);
-      await filter(filters);
+      await filters.filterBy();
       const results = await resultsOf(page, text);
       await expect(results.headings()).toHaveText([
         'No hemos encontrado resultados para tu búsqueda',
@@ -230,7 +216,7 @@ test.describe('stored values that are not JSON or not of the right shape', () =>
       await page.locator('page-results my-navbar .nav-search').click();
       const search = new SearchPage(page);
       await expect(search.root.locator('my-logos')).toBeVisible();
-      await page.waitForTimeout(300);
+      await appIdle(page);
       const rows = await search.rows().count();
       expect(rows).toBe(0);
       expect(await stored(page, 'blades')).toBe(text);
@@ -240,21 +226,21 @@ test.describe('stored values that are not JSON or not of the right shape', () =>
       page,
     }) => {
       const home = await start(page, { rewrite: { branches: text } });
-      const filters = await toFilters(page, home);
+      const filters = await languageChosen(page, home);
       await filters.ready();
       await page.locator('page-filters my-navbar .nav-contact').click();
       const contact = new ContactPage(page);
       await expect(contact.root.locator('my-logos')).toBeVisible();
-      await page.waitForTimeout(300);
+      await appIdle(page);
       await expect(contact.cards()).toHaveCount(0);
     });
 
     test(`"filters" = ${JSON.stringify(text)}: Results shows no results`, async ({ page }) => {
       if (NOT_JSON.includes(text)) await page.clock.install();
       const home = await start(page, { rewrite: { filters: text } });
-      const filters = await toFilters(page, home);
+      const filters = await languageChosen(page, home);
       await filters.ready();
-      await filter(filters);
+      await filters.filterBy();
       const results = await resultsOf(page, text);
       await expect(results.headings()).toHaveText([
         'No hemos encontrado resultados para tu búsqueda',
@@ -266,15 +252,15 @@ test.describe('stored values that are not JSON or not of the right shape', () =>
       log,
     }) => {
       const home = await start(page, { rewrite: { blade: text } });
-      const filters = await toFilters(page, home);
+      const filters = await languageChosen(page, home);
       await filters.ready();
-      await filter(filters);
-      const results = new ResultsPage(page);
-      await results.ready();
+      const results = await filters.showResults();
       await results.card('Nuevo 1').click();
       const detail = page.locator('page-detail');
       await expect(detail.locator('my-logos')).toBeVisible();
-      await page.waitForTimeout(300);
+      // Each way through the read of "blade" ends in a line of its own.
+      await consoleLine(log, /^Detail[ :]/);
+      await appIdle(page);
       expect(log.tracker()).toContain('tracker view ["Detail"]');
       const event = log.tracker().some((l) => l.startsWith('tracker event ["Detail"'));
       if (isRecordText(text)) {
@@ -293,23 +279,24 @@ test.describe('Compare with stored values of the wrong shape', () => {
   test.use({ viewport: { width: 1200, height: 800 } });
 
   for (const key of ['compare', 'blades'] as const) {
-    test(`"${key}" broken after the marks: the heading and no table`, async ({ page }) => {
+    test(`"${key}" broken after the marks: the heading and no table`, async ({ page, log }) => {
       test.setTimeout(90_000);
       const home = await start(page, {});
-      const filters = await toFilters(page, home);
+      const filters = await languageChosen(page, home);
       await filters.ready();
-      await filter(filters);
-      const results = new ResultsPage(page);
-      await results.ready();
-      await markCard(results, results.card('Nuevo 1'), true);
-      await markCard(results, results.card('Nuevo 2'), true);
+      const results = await filters.showResults();
+      await results.mark(results.card('Nuevo 1'), true);
+      await results.mark(results.card('Nuevo 2'), true);
       for (const text of BAD) {
         await test.step(JSON.stringify(text), async () => {
           await preStore(page, { [key]: text });
+          const before = log.lines.length;
           await results.compareButton().click();
           const compare = new ComparePage(page);
           await compare.ready();
-          await page.waitForTimeout(200);
+          // Either way through the reads ends in a line of its own.
+          await consoleLine(log, /^Compare[ :]/, before);
+          await appIdle(page);
           const table = compare.table();
           if ((await table.count()) > 0) {
             // A list of the wrong entries matches no blade: the label column only.
@@ -335,15 +322,11 @@ test('a 30 MB catalogue is stored whole and read by Results and Search', async (
   const catalogue = catalogueWith({ blades, branches: [soundBranch(0)] });
   const size = JSON.stringify(catalogue).length;
   expect(size).toBeGreaterThan(30_000_000);
-  await serveCatalogue(page, catalogue);
-  const filters = new FiltersPage(page);
-  await filters.open('Español');
+  const filters = await toFilters(page, { catalogue });
   await expect
     .poll(() => storedLength(page, 'blades'), { timeout: 60_000 })
     .toBe(JSON.stringify(blades).length);
-  await filter(filters);
-  const results = new ResultsPage(page);
-  await results.ready();
+  const results = await filters.showResults();
   await expect(results.mainCards()).toHaveCount(6);
   await page.locator('page-results my-navbar .nav-search').click();
   const search = new SearchPage(page);

@@ -2,8 +2,12 @@ import { join } from 'node:path';
 import { readFileSync } from 'node:fs';
 import { expect, test } from './fixtures';
 import { ComparePage } from './pages/compare';
-import { catalogueOf, DetailPage, openResults, PICTURE } from './pages/detail';
+import { catalogueOf, PICTURE } from './catalogues';
+import { DetailPage } from './pages/detail';
 import { SearchPage } from './pages/search';
+import { toResults } from './road';
+import { settled } from './screenshots';
+import { picturesInView } from './waits';
 
 interface Payload {
   title?: string;
@@ -85,11 +89,14 @@ test('no catalogue markup or text runs, opens a dialog or leaves the app', async
   });
   page.on('load', () => navigations++);
 
-  const results = await openResults(page, hostileCatalogue());
+  const results = await toResults(page, { catalogue: hostileCatalogue() });
   const origin = new URL(page.url()).origin;
   let loads = navigations;
-  const unharmed = async (where: string, settle = 300) => {
-    await page.waitForTimeout(settle);
+  const unharmed = async (where: string) => {
+    // What the markup could run has had its chance: its pictures have loaded or failed and
+    // nothing on screen is moving.
+    await picturesInView(page);
+    await settled(page);
     expect(await page.evaluate(() => (window as unknown as { __xss: number }).__xss), where).toBe(
       0,
     );
@@ -102,7 +109,7 @@ test('no catalogue markup or text runs, opens a dialog or leaves the app', async
       where,
     ).toEqual([]);
   };
-  await unharmed('Results', 2000);
+  await unharmed('Results');
 
   // Detail: every payload as a property title and value, a product cell and in the intro.
   await results.card('XSS-ALL').click();
@@ -132,7 +139,7 @@ test('no catalogue markup or text runs, opens a dialog or leaves the app', async
   await unharmed('Search');
 
   // Compare: every payload as a row label and a cell beside two single-payload blades.
-  const again = await openResults(page, hostileCatalogue());
+  const again = await toResults(page, { catalogue: hostileCatalogue() });
   // The app was loaded afresh for this part; only that load is the test's own.
   loads = navigations;
   await again.longPress(again.card('XSS-ALL'));

@@ -55,4 +55,14 @@ export class ContactPage {
       .click();
     await expect(this.page.locator('ion-modal.select-modal')).toHaveCount(0);
   }
+
+  /** Scrolls to the end until every card has been rendered; cards render as they near the view. */
+  async renderAllCards(expected: number): Promise<void> {
+    const cards = this.cards();
+    await expect(cards.first()).toBeVisible();
+    await expect(async () => {
+      await this.root.evaluate((el) => el.querySelector('ion-content')?.scrollToBottom(0));
+      expect(await cards.count()).toBe(expected);
+    }).toPass({ timeout: 30_000, intervals: [100, 200, 300] });
+  }
 }

@@ -1,7 +1,4 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { serveCatalogue } from '../fixtures';
-import { FiltersPage } from './filters';
-import { ResultsPage } from './results';
 
 /** The blade detail screen. */
 export class DetailPage {
@@ -54,52 +51,4 @@ export class DetailPage {
   intro(): Locator {
     return this.root.locator('rich-text.intro');
   }
-}
-
-/** Pictures that the app ships, so that fixtures load no missing file. */
-export const PICTURE = {
-  thumb: 'assets/icons/icon-96x96.png',
-  img: 'assets/icons/icon-384x384.png',
-  diamond: 'assets/images/icons/diamond.png',
-  fast: 'assets/images/icons/fast.png',
-} as const;
-
-/** A catalogue of the test's own: wet cutting, quality, every blade first choice for material 1. */
-export function catalogueOf(blades: Record<string, unknown>[]): Record<string, unknown> {
-  return {
-    materials: [{ id: 1, name: 'Hormigón' }],
-    blades: blades.map((b) => ({
-      thumb: PICTURE.thumb,
-      img: PICTURE.img,
-      dry: false,
-      fast: false,
-      materialRelation: [{ material: 1, main: true, secondary: false }],
-      ...b,
-    })),
-    branches: [],
-    families: [],
-  };
-}
-
-/** Home, Spanish, Filters with the catalogue given; the screen is ready for its choices. */
-export async function openFilters(
-  page: Page,
-  catalogue: unknown,
-  language = 'Español',
-): Promise<FiltersPage> {
-  await serveCatalogue(page, catalogue);
-  const filters = new FiltersPage(page);
-  await filters.open(language);
-  return filters;
-}
-
-/** The road a user takes to the recommendation of every blade of `catalogueOf`. */
-export async function openResults(page: Page, catalogue: unknown): Promise<ResultsPage> {
-  const filters = await openFilters(page, catalogue);
-  await filters.choose('wet', 'quality');
-  await filters.chooseMaterial('Hormigón');
-  await filters.filter();
-  const results = new ResultsPage(page);
-  await results.ready();
-  return results;
 }

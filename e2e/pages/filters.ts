@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { HomePage } from './home';
+import { ResultsPage } from './results';
 
 type Card = 'wet' | 'dry' | 'quality' | 'speed';
 const CARD_INDEX: Record<Card, [step: number, card: number]> = {
@@ -8,6 +9,13 @@ const CARD_INDEX: Record<Card, [step: number, card: number]> = {
   quality: [1, 0],
   speed: [1, 1],
 };
+
+/** The three choices; a step left out takes its first card, and the material is Hormigón. */
+export interface Choice {
+  cutting?: 'wet' | 'dry';
+  aim?: 'quality' | 'speed';
+  material?: string;
+}
 
 /** The three-step selection screen. */
 export class FiltersPage {
@@ -75,5 +83,20 @@ export class FiltersPage {
 
   async filter(): Promise<void> {
     await this.filterButton().click();
+  }
+
+  /** The three choices made and FILTRAR tapped; Results is pushed, its reads may still run. */
+  async filterBy({ cutting = 'wet', aim = 'quality', material = 'Hormigón' }: Choice = {}) {
+    await this.choose(cutting, aim);
+    await this.chooseMaterial(material);
+    await this.filter();
+  }
+
+  /** The three choices and FILTRAR: Results with its recommendation drawn. */
+  async showResults(choice: Choice = {}): Promise<ResultsPage> {
+    await this.filterBy(choice);
+    const results = new ResultsPage(this.page);
+    await results.ready();
+    return results;
   }
 }

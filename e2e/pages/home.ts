@@ -33,4 +33,19 @@ export class HomePage {
     await this.select().click();
     await this.page.locator('ion-modal.select-modal ion-radio', { hasText: name }).click();
   }
+
+  /**
+   * Picks a language until Filters shows. Under the fake clock a tap that lands while the list is
+   * still opening can be lost, so the pick is tried again, as a user would.
+   */
+  async chooseUntilFilters(name = 'Español'): Promise<void> {
+    const list = this.page.locator('ion-modal.select-modal');
+    await expect(async () => {
+      if ((await this.page.locator('page-filters').count()) === 0) {
+        if ((await list.count()) === 0) await this.select().click();
+        await list.locator('ion-radio', { hasText: name }).click({ timeout: 3_000 });
+      }
+      await expect(this.page.locator('page-filters')).toBeVisible({ timeout: 3_000 });
+    }).toPass({ timeout: 30_000 });
+  }
 }

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { longPress } from '../screenshots';
 
 /** The recommendation screen. */
 export class ResultsPage {
@@ -29,15 +30,21 @@ export class ResultsPage {
       .filter({ has: this.page.locator('.blade-title', { hasText: new RegExp(`^${title}$`) }) });
   }
 
-  /** Holds the pointer down on the card for 600 ms, as a user's long press. */
-  async longPress(card: Locator): Promise<void> {
-    await card.scrollIntoViewIfNeeded();
-    const box = await card.boundingBox();
-    if (!box) throw new Error('card not on screen');
-    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await this.page.mouse.down();
-    await this.page.waitForTimeout(600);
-    await this.page.mouse.up();
+  /** A long press held until the screen answers it: the card's mark changes or the toast shows. */
+  async longPress(card: Locator, timeout?: number): Promise<void> {
+    await longPress(this.page, card, timeout);
+  }
+
+  /**
+   * Long-presses a card until it is marked (or unmarked). A press on a loaded machine can end
+   * before the gesture's 500 ms have been counted; a user would simply press again.
+   */
+  async mark(card: Locator, marked: boolean): Promise<void> {
+    const isMarked = () => card.evaluate((el) => el.classList.contains('card-selected'));
+    await expect(async () => {
+      if ((await isMarked()) !== marked) await this.longPress(card, 5_000);
+      expect(await isMarked()).toBe(marked);
+    }).toPass({ timeout: 20_000 });
   }
 
   compareButton(): Locator {

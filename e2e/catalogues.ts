@@ -1,0 +1,24 @@
+/** Pictures that the app ships, so that fixtures load no missing file. */
+export const PICTURE = {
+  thumb: 'assets/icons/icon-96x96.png',
+  img: 'assets/icons/icon-384x384.png',
+  diamond: 'assets/images/icons/diamond.png',
+  fast: 'assets/images/icons/fast.png',
+} as const;
+
+/** A catalogue of the test's own: wet cutting, quality, every blade first choice for material 1. */
+export function catalogueOf(blades: Record<string, unknown>[]): Record<string, unknown> {
+  return {
+    materials: [{ id: 1, name: 'Hormigón' }],
+    blades: blades.map((b) => ({
+      thumb: PICTURE.thumb,
+      img: PICTURE.img,
+      dry: false,
+      fast: false,
+      materialRelation: [{ material: 1, main: true, secondary: false }],
+      ...b,
+    })),
+    branches: [],
+    families: [],
+  };
+}
