@@ -1,24 +1,26 @@
-import type { DestroyRef } from '@angular/core';
-import type { IonContent } from '@ionic/angular/ion-content';
+import type { ScreenLife } from './late';
 
 /**
- * Calls `changed` whenever the content's scroller scrolls or changes size, until the screen is
- * destroyed. Answers the scroller, or nothing when the screen went away while it was asked for.
+ * Calls `changed` whenever the scroller scrolls or changes size, for as long as the screen lives;
+ * `found` gets the scroller once it is known, unless the screen went away meanwhile.
  */
-export async function watchScroller(
-  content: IonContent,
-  destroyRef: DestroyRef,
-  destroyed: () => boolean,
+export function watchScroller(
+  scroller: PromiseLike<HTMLElement> | HTMLElement,
+  life: ScreenLife,
   changed: () => void,
-): Promise<HTMLElement | undefined> {
-  const scroller = await content.getScrollElement();
-  if (destroyed()) return undefined;
-  scroller.addEventListener('scroll', changed, { passive: true });
-  const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(changed) : undefined;
-  resize?.observe(scroller);
-  destroyRef.onDestroy(() => {
-    scroller.removeEventListener('scroll', changed);
-    resize?.disconnect();
-  });
-  return scroller;
+  found: (scroller: HTMLElement) => void,
+): void {
+  life.when(
+    Promise.resolve(scroller),
+    (element) => {
+      element.addEventListener('scroll', changed, { passive: true, signal: life.signal });
+      if (typeof ResizeObserver === 'function') {
+        const resize = new ResizeObserver(changed);
+        resize.observe(element);
+        life.signal.addEventListener('abort', () => resize.disconnect(), { once: true });
+      }
+      found(element);
+    },
+    (failure: unknown) => console.warn('the scroller of a list could not be found', failure),
+  );
 }

@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  DestroyRef,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -15,6 +8,7 @@ import { DataService } from '../../app/data.service';
 import { RichText } from '../../ui/rich-text';
 import { ScreenMetrics } from '../../platform/width';
 import { ScreenArrival } from '../../ui/arrival';
+import { screenLife } from '../../ui/late';
 import { Logos } from '../../ui/logos/logos';
 import { NavBarPage } from '../../ui/navbar/navbar';
 import { compareBladesOf, compareTable } from './compare-table';
@@ -33,6 +27,7 @@ export class Compare {
   readonly tools = inject(DataService);
   readonly translator = this.tools.translator;
 
+  /** The identifiers read; a field of the screen's contract: the table needs only the blades. */
   readonly compareIds = signal<unknown[] | undefined>(undefined);
   readonly compareBlades = signal<unknown[] | undefined>(undefined);
   private readonly pictures = inject(Pictures);
@@ -43,22 +38,21 @@ export class Compare {
   protected readonly landscape = inject(ScreenMetrics).landscape;
 
   private readonly arrival = inject(ScreenArrival);
-  private destroyed = false;
+  private readonly life = screenLife();
 
   constructor() {
     addIcons({ tabletLandscape, phoneLandscape });
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
-    Promise.all([
-      this.tools.getFromStorage('blades', true),
-      this.tools.getFromStorage('compare', true),
-    ]).then(
+    this.life.when(
+      Promise.all([
+        this.tools.getFromStorage('blades', true),
+        this.tools.getFromStorage('compare', true),
+      ]),
       ([blades, compare]) => this.read(blades, compare),
       (failure: unknown) => console.warn('Compare: blades or compare could not be read', failure),
     );
   }
 
   private read(blades: unknown, compare: unknown): void {
-    if (this.destroyed) return;
     const ids = Array.isArray(compare) ? compare : [];
     const compared = compareBladesOf(blades, ids);
     this.arrival.show(() => {

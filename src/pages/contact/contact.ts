@@ -1,10 +1,7 @@
 import {
-  afterEveryRender,
-  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   computed,
-  DestroyRef,
   ElementRef,
   inject,
   signal,
@@ -16,7 +13,6 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { watchScroller } from '../../ui/scroll-watch';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -39,6 +35,8 @@ import { PositionService, type DevicePosition } from '../../platform/position';
 import { describeFailure, UsageTracker } from '../../platform/tracker';
 import { ScreenMetrics } from '../../platform/width';
 import { ScreenArrival } from '../../ui/arrival';
+import { screenLife } from '../../ui/late';
+import { ListWindow } from '../../ui/list-window';
 import { Logos } from '../../ui/logos/logos';
 import { NavBarPage } from '../../ui/navbar/navbar';
 import { ContactCreation } from './add-contact';
@@ -47,11 +45,11 @@ import { Pictures } from '../../ui/pictures';
 import { distanceOrder, orderBranches, positionLabel } from './branch-order';
 
 /**
- * Cards rendered at first, and added at each frame while the last of them is within GROW_MARGIN
- * px of the view: a few at a time, so that no frame of the push or of a scroll waits for a dozen.
+ * Cards rendered at first, and the most added in one frame while the cards near the view are
+ * rendered: a few at a time, so that no frame of the push or of a scroll waits for a dozen.
  */
 export const CARDS_STEP = 3;
-const GROW_MARGIN = 1200;
+const COLUMNS = { narrow: 1, medium: 2, wide: 3 } as const;
 
 const LINE_ICONS: Record<LineKind, string> = {
   street: 'trail-sign-outline',
@@ -107,23 +105,31 @@ export class Contact {
     if (!this.cardCache.has(branch)) this.cardCache.set(branch, branchCard(branch, this.picture));
     return this.cardCache.get(branch);
   };
-  /** How many cards are rendered; grows by CARDS_STEP as the end of them comes near the view. */
-  private readonly shown = signal(CARDS_STEP);
-  protected readonly shownCards = computed(() => this.cards().slice(0, this.shown()));
-  private readonly content = viewChild(IonContent);
-  private readonly moreCards = viewChild('moreCards', { read: ElementRef });
-  private scroller: HTMLElement | undefined;
-  private frame = 0;
   protected readonly widthClass = inject(ScreenMetrics).widthClass;
+  private readonly content = viewChild(IonContent);
+  private readonly cardList = viewChild('cardList', { read: ElementRef });
+  /** Long lists render their cards as the user scrolls towards them. */
+  protected readonly shownCards = new ListWindow({
+    items: this.cards,
+    columns: computed(() => COLUMNS[this.widthClass()]),
+    list: this.cardList,
+    scroller: () => this.content()?.getScrollElement(),
+    item: '.branch-card',
+    gap: 16,
+    rowHeight: 476,
+    from: 0,
+    firstItems: CARDS_STEP,
+    growItems: CARDS_STEP,
+    keep: true,
+  }).view;
   protected readonly lineIcons = LINE_ICONS;
 
   private readonly tracker = inject(UsageTracker);
   private readonly position = inject(PositionService);
   private readonly links = inject(LinkOpener);
   private readonly creation = inject(ContactCreation);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly arrival = inject(ScreenArrival);
-  private destroyed = false;
+  private readonly life = screenLife();
 
   constructor() {
     addIcons({
@@ -137,53 +143,16 @@ export class Contact {
       printOutline,
       trailSignOutline,
     });
-    this.destroyRef.onDestroy(() => {
-      this.destroyed = true;
-      cancelAnimationFrame(this.frame);
-    });
-    afterNextRender(() => void this.watchScrolling());
-    afterEveryRender(() => this.scheduleGrowth());
-
     this.orderBy.set('orlaf');
     this.tracker.view('Contact');
-    this.tools.getFromStorage('branches', true).then(
+    this.life.when(
+      this.tools.getFromStorage('branches', true),
       (value) => {
-        if (this.destroyed) return;
         if (Array.isArray(value)) this.arrival.show(() => this.branches.set(value));
         else console.warn('branches: the stored value is not a list');
       },
       (failure: unknown) => console.warn('branches could not be read', failure),
     );
-  }
-
-  /** Long lists render their cards as the user scrolls towards them. */
-  private async watchScrolling(): Promise<void> {
-    const content = this.content();
-    if (!content) return;
-    const scroller = await watchScroller(
-      content,
-      this.destroyRef,
-      () => this.destroyed,
-      () => this.scheduleGrowth(),
-    );
-    if (!scroller) return;
-    this.scroller = scroller;
-    this.scheduleGrowth();
-  }
-
-  private scheduleGrowth(): void {
-    if (this.frame || this.destroyed || typeof requestAnimationFrame !== 'function') return;
-    this.frame = requestAnimationFrame(() => {
-      this.frame = 0;
-      const end = this.moreCards()?.nativeElement as HTMLElement | undefined;
-      if (this.destroyed || !this.scroller || !end) return;
-      const view = this.scroller.getBoundingClientRect();
-      // A hidden screen (under another one) has no size and grows nothing.
-      if (view.height === 0) return;
-      if (end.getBoundingClientRect().top - view.bottom < GROW_MARGIN) {
-        this.shown.update((count) => count + CARDS_STEP);
-      }
-    });
   }
 
   protected pick(value: unknown): void {
@@ -219,10 +188,9 @@ export class Contact {
     } catch (failure) {
       request = Promise.reject(failure as Error);
     }
-    request.then(
-      (position) => {
-        if (!this.destroyed) this.positionArrived(position);
-      },
+    this.life.when(
+      request,
+      (position) => this.positionArrived(position),
       (failure: unknown) => console.warn('position unavailable:', describeFailure(failure)),
     );
   }

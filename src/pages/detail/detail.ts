@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  DestroyRef,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DataService } from '../../app/data.service';
@@ -14,6 +7,7 @@ import { RichText } from '../../ui/rich-text';
 import { UsageTracker } from '../../platform/tracker';
 import { ScreenMetrics } from '../../platform/width';
 import { ScreenArrival } from '../../ui/arrival';
+import { screenLife } from '../../ui/late';
 import { Logos } from '../../ui/logos/logos';
 import { NavBarPage } from '../../ui/navbar/navbar';
 import { detailView, type DetailView } from './detail-view';
@@ -32,7 +26,7 @@ export class Detail {
   readonly tools = inject(DataService);
   readonly translator = this.tools.translator;
 
-  /** The record as read; unset until the read has completed. */
+  /** The record as read; a field of the screen's contract, since the page shows `view`. */
   readonly blade = signal<unknown>(undefined);
   protected readonly view = signal<DetailView | null>(null);
   protected readonly stacked = computed(() => this.metrics.widthClass() === 'narrow');
@@ -41,19 +35,18 @@ export class Detail {
   private readonly metrics = inject(ScreenMetrics);
   private readonly arrival = inject(ScreenArrival);
   private readonly pictures = inject(Pictures);
-  private destroyed = false;
+  private readonly life = screenLife();
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
     this.tracker.view('Detail');
-    this.tools.getFromStorage('blade', true).then(
+    this.life.when(
+      this.tools.getFromStorage('blade', true),
       (blade) => this.bladeRead(blade),
       (failure: unknown) => console.warn('Detail: blade could not be read', failure),
     );
   }
 
   private bladeRead(blade: unknown): void {
-    if (this.destroyed) return;
     const read = readBlade(blade);
     if (!read) {
       console.warn('Detail: the stored blade is not a record', blade);

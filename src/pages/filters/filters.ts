@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  DestroyRef,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -24,6 +17,7 @@ import type { ReceivedCatalogue } from '../../model/received-catalogue';
 import { Screens, type LoadingHandle } from '../../platform/screens';
 import { describeFailure, UsageTracker } from '../../platform/tracker';
 import { ScreenArrival } from '../../ui/arrival';
+import { screenLife } from '../../ui/late';
 import { Logos } from '../../ui/logos/logos';
 import { NavBarPage } from '../../ui/navbar/navbar';
 import { pages } from '../pages';
@@ -75,11 +69,10 @@ export class Filters {
 
   private readonly screens = inject(Screens);
   private readonly tracker = inject(UsageTracker);
-  private destroyed = false;
+  private readonly life = screenLife();
 
   constructor() {
     addIcons({ funnel });
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
 
     this.dry.set(undefined);
     this.fast.set(undefined);
@@ -89,7 +82,8 @@ export class Filters {
       duration: 30000,
       dismissOnPageChange: false,
     });
-    // Asked at once, while the push runs: the user waits for the later of the two only.
+    // Asked at once, while the push runs: the user waits for the later of the two only. Not held
+    // by the screen's life: the lists are stored even when the screen has gone.
     this.tools.getInfo().then(
       (catalogue) => this.catalogueArrived(catalogue),
       (failure: unknown) => this.catalogueFailed(failure),
@@ -97,9 +91,9 @@ export class Filters {
   }
 
   private catalogueArrived(catalogue: ReceivedCatalogue): void {
-    if (!this.destroyed) this.materials.set(sortMaterials(catalogue.materials));
-    // The lists are stored even when the screen has gone: the screens that follow need them. Each
-    // is written as the text it arrived in, which is its JSON text.
+    this.life.run(() => this.materials.set(sortMaterials(catalogue.materials)));
+    // The screens that follow need the lists. Each is written as the text it arrived in, which is
+    // its JSON text; a failed write leaves the indicator to close by itself.
     Promise.all(
       STORED_LISTS.map((key) => this.tools.setFromStorage(key, catalogue.texts[key])),
     ).then(
@@ -112,14 +106,15 @@ export class Filters {
     this.loading.dismiss();
     this.tracker.exception(describeFailure(failure), true);
     console.warn('Oops!: Descargando la información de los discos', failure);
-    if (this.destroyed) return;
-    this.tools.createAlert({
-      title: this.translator.instant('Ha ocurrido un error'),
-      message: this.translator.instant(
-        'Ha ocurrido un error al recibir los datos, vuelve a intentarlo en unos minutos',
-      ),
-      buttons: [{ text: this.translator.instant('OK'), handler: () => this.screens.exit() }],
-    });
+    this.life.run(() =>
+      this.tools.createAlert({
+        title: this.translator.instant('Ha ocurrido un error'),
+        message: this.translator.instant(
+          'Ha ocurrido un error al recibir los datos, vuelve a intentarlo en unos minutos',
+        ),
+        buttons: [{ text: this.translator.instant('OK'), handler: () => this.screens.exit() }],
+      }),
+    );
   }
 
   selectValue(name: Choice, value: boolean): void {

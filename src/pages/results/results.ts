@@ -1,19 +1,16 @@
 import { NgTemplateOutlet } from '@angular/common';
 import {
-  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   computed,
-  DestroyRef,
   ElementRef,
   inject,
   signal,
   viewChild,
-  type WritableSignal,
+  type Signal,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { watchScroller } from '../../ui/scroll-watch';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -27,12 +24,13 @@ import { Screens, type LoadingHandle } from '../../platform/screens';
 import { UsageTracker } from '../../platform/tracker';
 import { ScreenMetrics } from '../../platform/width';
 import { ScreenArrival } from '../../ui/arrival';
+import { screenLife } from '../../ui/late';
+import { ListWindow } from '../../ui/list-window';
 import { Logos } from '../../ui/logos/logos';
 import { NavBarPage } from '../../ui/navbar/navbar';
 import { pages } from '../pages';
 import { compareDisabled, toggleMark } from './marking';
 import { columnsFor, listDiagnostic, recommend } from './recommendation';
-import { rowWindow, WINDOW_FROM, type RowWindow } from './window';
 
 /** What a card needs, worked out once per blade. */
 interface Card {
@@ -55,33 +53,6 @@ const cardOf =
       title: read?.shortName ?? '',
     };
   };
-
-/** Rows rendered of a grid, and the space of the rows left out above and below. */
-interface GridView {
-  cards: Card[];
-  padTop: number;
-  padBottom: number;
-}
-
-/** Row height, gap included, measured from a rendered card. */
-interface Measured extends RowWindow {
-  rowHeight: number;
-}
-
-const GAP = 12;
-const FIRST_WINDOW: Measured = { first: 0, last: 11, rowHeight: 300 };
-
-function gridView(cards: Card[], columns: number, window: Measured): GridView {
-  if (cards.length <= WINDOW_FROM) return { cards, padTop: 0, padBottom: 0 };
-  const rows = Math.ceil(cards.length / columns);
-  const last = Math.min(window.last, rows - 1);
-  const first = Math.min(window.first, last);
-  return {
-    cards: cards.slice(first * columns, (last + 1) * columns),
-    padTop: first * window.rowHeight,
-    padBottom: (rows - 1 - last) * window.rowHeight,
-  };
-}
 
 export const COMPARE_HINT =
   'Compara hasta un máximo de 3 discos. Mantén pulsado el disco para seleccionarlo y pulsa COMPARAR DISCOS';
@@ -126,39 +97,34 @@ export class Results {
   protected readonly secondaryCards = computed(() =>
     (this.blades()?.secondary ?? []).map(this.toCard),
   );
-  private readonly mainWindow = signal(FIRST_WINDOW);
-  private readonly secondaryWindow = signal(FIRST_WINDOW);
-  protected readonly mainView = computed(() =>
-    gridView(this.mainCards(), this.mainColumns(), this.mainWindow()),
-  );
-  protected readonly secondaryView = computed(() =>
-    gridView(this.secondaryCards(), this.secondaryColumns(), this.secondaryWindow()),
-  );
-  private readonly content = viewChild(IonContent);
-  private readonly mainGrid = viewChild('mainGrid', { read: ElementRef });
-  private readonly secondaryGrid = viewChild('secondaryGrid', { read: ElementRef });
-  private scroller: HTMLElement | undefined;
-  private frame = 0;
-  protected readonly marked = computed(() => new Set(this.compareBlades()));
+  private readonly marked = computed(() => new Set(this.compareBlades()));
   protected readonly mainColumns = computed(() =>
     columnsFor('main', this.metrics.widthClass(), this.mainCards().length),
   );
   protected readonly secondaryColumns = computed(() =>
     columnsFor('secondary', this.metrics.widthClass(), this.mainCards().length),
   );
+  private readonly content = viewChild(IonContent);
+  private readonly mainGrid = viewChild('mainGrid', { read: ElementRef });
+  private readonly secondaryGrid = viewChild('secondaryGrid', { read: ElementRef });
+  private readonly mainWindow = this.gridWindow(this.mainCards, this.mainColumns, this.mainGrid);
+  private readonly secondaryWindow = this.gridWindow(
+    this.secondaryCards,
+    this.secondaryColumns,
+    this.secondaryGrid,
+  );
+  protected readonly mainView = this.mainWindow.view;
+  protected readonly secondaryView = this.secondaryWindow.view;
 
   private readonly screens = inject(Screens);
   private readonly tracker = inject(UsageTracker);
   private readonly metrics = inject(ScreenMetrics);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly arrival = inject(ScreenArrival);
-  private destroyed = false;
+  private readonly life = screenLife();
   private openingDetail = false;
 
   constructor() {
     addIcons({ gitCompare, informationCircle });
-    this.destroyRef.onDestroy(() => (this.destroyed = true));
-    afterNextRender(() => void this.watchScrolling());
 
     this.loading = this.tools.presentLoadingCustom({
       content: this.translator.instant('Un momento, estamos filtrando los resultados'),
@@ -166,20 +132,37 @@ export class Results {
       dismissOnPageChange: true,
     });
     this.tracker.view('Results');
-    Promise.all([
-      this.tools.getFromStorage('filters', true),
-      this.tools.getFromStorage('blades', true),
-    ]).then(
+    this.life.when(
+      Promise.all([
+        this.tools.getFromStorage('filters', true),
+        this.tools.getFromStorage('blades', true),
+      ]),
       ([selection, blades]) => this.showRecommendation(selection, blades),
       (failure: unknown) => {
         console.log('Results: the selection or the blades could not be read', failure);
-        if (!this.destroyed) this.settled.set(true);
+        this.settled.set(true);
       },
     );
   }
 
+  /** Long grids render only the rows near the viewport; scrolling moves the rows rendered. */
+  private gridWindow(
+    cards: Signal<readonly Card[]>,
+    columns: Signal<number>,
+    grid: Signal<ElementRef<HTMLElement> | undefined>,
+  ): ListWindow<Card> {
+    return new ListWindow({
+      items: cards,
+      columns,
+      list: grid,
+      scroller: () => this.content()?.getScrollElement(),
+      item: '.blade-card',
+      gap: 12,
+      rowHeight: 300,
+    });
+  }
+
   private showRecommendation(selection: unknown, blades: unknown): void {
-    if (this.destroyed) return;
     const { main, secondary, countBlades } = recommend(selection, blades);
     console.log(
       'Results',
@@ -193,63 +176,9 @@ export class Results {
       this.blades.set({ main, secondary });
       this.countBlades.set(countBlades);
       this.loading.dismiss();
-      this.scheduleWindows();
+      this.mainWindow.refresh();
+      this.secondaryWindow.refresh();
     });
-  }
-
-  /** Long lists render only the rows near the viewport; scrolling moves the rows rendered. */
-  private async watchScrolling(): Promise<void> {
-    const content = this.content();
-    if (!content) return;
-    const scroller = await watchScroller(
-      content,
-      this.destroyRef,
-      () => this.destroyed,
-      () => this.scheduleWindows(),
-    );
-    if (!scroller) return;
-    this.scroller = scroller;
-    this.destroyRef.onDestroy(() => cancelAnimationFrame(this.frame));
-  }
-
-  private scheduleWindows(): void {
-    if (this.frame || typeof requestAnimationFrame !== 'function') return;
-    this.frame = requestAnimationFrame(() => {
-      this.frame = 0;
-      if (this.destroyed || !this.scroller) return;
-      const view = this.scroller.getBoundingClientRect();
-      this.moveWindow(this.mainGrid(), this.mainCards(), this.mainColumns(), this.mainWindow, view);
-      this.moveWindow(
-        this.secondaryGrid(),
-        this.secondaryCards(),
-        this.secondaryColumns(),
-        this.secondaryWindow,
-        view,
-      );
-    });
-  }
-
-  private moveWindow(
-    grid: ElementRef<HTMLElement> | undefined,
-    cards: Card[],
-    columns: number,
-    window: WritableSignal<Measured>,
-    view: DOMRect,
-  ): void {
-    if (!grid || cards.length <= WINDOW_FROM) return;
-    const card = grid.nativeElement.querySelector<HTMLElement>('.blade-card');
-    const rowHeight = card ? card.offsetHeight + GAP : window().rowHeight;
-    const top = grid.nativeElement.getBoundingClientRect().top - view.top;
-    const buffer = Math.ceil(view.height / rowHeight);
-    const next = rowWindow(top, rowHeight, Math.ceil(cards.length / columns), view.height, buffer);
-    const now = window();
-    if (
-      next.first !== now.first ||
-      next.last !== now.last ||
-      Math.abs(rowHeight - now.rowHeight) > 0.5
-    ) {
-      window.set({ ...next, rowHeight });
-    }
   }
 
   isCardSelected(id: unknown): boolean {
@@ -287,14 +216,9 @@ export class Results {
     if (this.compareBlades().length > 0 || this.openingDetail) return;
     // One tap opens one Detail, however fast the next tap comes.
     this.openingDetail = true;
-    this.tools.setFromStorage('blade', blade, true).then(
-      () => {
-        if (this.destroyed) {
-          this.openingDetail = false;
-          return;
-        }
-        void this.screens.push(pages.Detail).finally(() => (this.openingDetail = false));
-      },
+    this.life.when(
+      this.tools.setFromStorage('blade', blade, true),
+      () => void this.screens.push(pages.Detail).finally(() => (this.openingDetail = false)),
       (failure: unknown) => {
         this.openingDetail = false;
         console.log('Results: blade not stored', failure);

@@ -1,14 +1,13 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
+  computed,
   effect,
   ElementRef,
   inject,
   signal,
   viewChild,
 } from '@angular/core';
-import { ScrollingModule } from '@angular/cdk/scrolling';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -17,6 +16,8 @@ import { Screens } from '../../platform/screens';
 import { UsageTracker } from '../../platform/tracker';
 import { Pictures } from '../../ui/pictures';
 import { ScreenArrival } from '../../ui/arrival';
+import { screenLife } from '../../ui/late';
+import { ListWindow } from '../../ui/list-window';
 import { Logos } from '../../ui/logos/logos';
 import { NavBarPage } from '../../ui/navbar/navbar';
 import { pages } from '../pages';
@@ -39,7 +40,7 @@ export const ROW_HEIGHT = 96;
   selector: 'page-search',
   templateUrl: './search.html',
   styleUrl: './search.scss',
-  imports: [IonContent, IonSearchbar, ScrollingModule, NavBarPage, Logos, TranslatePipe],
+  imports: [IonContent, IonSearchbar, NavBarPage, Logos, TranslatePipe],
   providers: [ScreenArrival],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -54,23 +55,37 @@ export class Search {
   readonly blades = signal<unknown[] | undefined>(undefined);
 
   protected readonly rowHeight = ROW_HEIGHT;
-  /** Rows are kept by place: a new result updates the rendered rows instead of rebuilding them. */
-  protected readonly byPlace = (index: number): number => index;
-  protected readonly rows = signal<readonly SearchRow[]>([]);
-  private allRows: readonly SearchRow[] = [];
-  private finder = new BladeSearch<SearchRow>([], []);
+  /** What each blade's row shows, worked out once. */
+  private rowOf = new Map<unknown, SearchRow>();
+  private readonly rows = computed(() =>
+    (this.blades() ?? []).map((blade) => this.rowOf.get(blade) as SearchRow),
+  );
+  private finder = new BladeSearch<unknown>([], []);
+  private readonly scroller = viewChild('scroller', { read: ElementRef });
+  private readonly list = viewChild('list', { read: ElementRef });
+  /** The rows near the view, kept by place: a new result updates them in place. */
+  private readonly rowWindow = new ListWindow({
+    items: this.rows,
+    columns: signal(1),
+    list: this.list,
+    scroller: () => this.scroller()?.nativeElement as HTMLElement | undefined,
+    item: '.row',
+    gap: 0,
+    rowHeight: ROW_HEIGHT,
+    from: 0,
+  });
+  protected readonly shownRows = this.rowWindow.view;
 
   private readonly screens = inject(Screens);
   private readonly tracker = inject(UsageTracker);
   private readonly searchbar = viewChild(IonSearchbar, { read: ElementRef });
   private readonly arrival = inject(ScreenArrival);
   private readonly pictures = inject(Pictures);
-  private destroyed = false;
+  private readonly life = screenLife();
   private opening = false;
   private focused = false;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
     // The framework names its field "search text" whatever the language.
     effect(() => {
       const element = this.searchbar()?.nativeElement as HTMLIonSearchbarElement | undefined;
@@ -81,32 +96,33 @@ export class Search {
 
     this.searchQuery.set('');
     this.tracker.view('Search');
-    this.tools.getFromStorage('blades', true).then(
+    this.life.when(
+      this.tools.getFromStorage('blades', true),
       (blades) => this.bladesRead(blades),
       (failure: unknown) => console.warn('Search: blades could not be read', failure),
     );
   }
 
   private bladesRead(blades: unknown): void {
-    if (this.destroyed) return;
     const listed = listedBlades(blades);
     const data = listed.map(({ blade }) => blade);
     this.data = data;
-    this.allRows = listed.map(({ blade, summary }) => ({
+    const allRows = listed.map(({ blade, summary }) => ({
       blade,
       thumb: this.pictures.of(summary.thumb),
       shortName: summary.shortName,
       familyName: summary.family.name,
     }));
-    this.finder = new BladeSearch(this.allRows, haystacksOf(data));
+    this.rowOf = new Map(allRows.map((row) => [row.blade, row]));
+    this.finder = new BladeSearch<unknown>(data, haystacksOf(data));
     this.arrival.show(() => {
       if (this.rows().length === 0 && this.searchQuery() === '') this.initializeItems();
+      this.rowWindow.refresh();
     });
   }
 
   initializeItems(): void {
     this.blades.set(this.data);
-    this.rows.set(this.allRows);
   }
 
   getItems(): void {
@@ -116,9 +132,7 @@ export class Search {
     if (t === '') return;
     const locale = this.translator.current() ?? this.tools.defaultLocale;
     this.tracker.event('Search', 'Filter-' + locale, t);
-    const kept = this.finder.matching(q);
-    this.rows.set(kept);
-    this.blades.set(kept.map((row) => row.blade));
+    this.blades.set(this.finder.matching(q));
   }
 
   /** Called by the navigation stack once the push has ended: the field is ready to type in. */
@@ -135,11 +149,9 @@ export class Search {
     // One tap opens one Detail, however fast the next tap comes.
     if (this.opening) return;
     this.opening = true;
-    this.tools.setFromStorage('blade', blade, true).then(
-      () => {
-        if (this.destroyed) return;
-        void this.screens.push(pages.Detail, false).finally(() => (this.opening = false));
-      },
+    this.life.when(
+      this.tools.setFromStorage('blade', blade, true),
+      () => void this.screens.push(pages.Detail, false).finally(() => (this.opening = false)),
       (failure: unknown) => {
         this.opening = false;
         console.warn('Search: the blade could not be stored', failure);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { rowWindow } from './window';
+import { rowWindow } from './list-window';
 
 describe('rowWindow', () => {
   it.each([
