@@ -60,9 +60,19 @@ export class ContactPage {
   async renderAllCards(expected: number): Promise<void> {
     const cards = this.cards();
     await expect(cards.first()).toBeVisible();
-    await expect(async () => {
-      await this.root.evaluate((el) => el.querySelector('ion-content')?.scrollToBottom(0));
-      expect(await cards.count()).toBe(expected);
-    }).toPass({ timeout: 30_000, intervals: [100, 200, 300] });
+    // Scrolled to the end at every frame, as a user who keeps flinging: the cards grow as their
+    // end comes near the view, a few a frame.
+    await this.root.evaluate(async (el, count) => {
+      const content = el.querySelector('ion-content');
+      const until = performance.now() + 30_000;
+      while (
+        el.querySelectorAll('ion-card.branch-card').length < count &&
+        performance.now() < until
+      ) {
+        await content?.scrollToBottom(0);
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+    }, expected);
+    await expect(cards).toHaveCount(expected);
   }
 }
