@@ -10,8 +10,8 @@ describe('preloadChunks', () => {
         `<template id="${LATER_CHUNKS_ID}"><link rel="modulepreload" href="chunk-c.js"></template>`,
     );
     let settled = false;
-    const done = preloadChunks(document, EARLY_CHUNKS_ID).then(() => (settled = true));
-    await preloadChunks(document, EARLY_CHUNKS_ID);
+    const done = preloadChunks(document, EARLY_CHUNKS_ID, true).then(() => (settled = true));
+    await preloadChunks(document, EARLY_CHUNKS_ID, true);
     const hrefs = () =>
       [...document.head.querySelectorAll('link[rel="modulepreload"]')].map((l) =>
         l.getAttribute('href'),
@@ -28,7 +28,8 @@ describe('preloadChunks', () => {
     await done;
     expect(settled).toBe(true);
 
-    void preloadChunks(document, LATER_CHUNKS_ID);
+    // Where module preloads are unknown, no event would ever come.
+    await preloadChunks(document, LATER_CHUNKS_ID, false);
     expect(hrefs()).toEqual(['chunk-a.js', 'chunk-b.js', 'chunk-c.js']);
   });
 

@@ -10,11 +10,16 @@ export const LATER_CHUNKS_ID = 'later-chunks';
  * the document they held up the start-up files' own requests and parsing. Settles once each has
  * loaded or failed.
  */
-export function preloadChunks(doc: Document, id: string): Promise<void> {
+export function preloadChunks(
+  doc: Document,
+  id: string,
+  supported = supportsModulePreload(doc),
+): Promise<void> {
   const template = doc.getElementById(id);
   if (!(template instanceof HTMLTemplateElement)) return Promise.resolve();
   template.remove();
-  const links = [...template.content.querySelectorAll('link')];
+  // Where module preloads are unknown nothing is fetched and no event comes: nothing to wait for.
+  const links = supported ? [...template.content.querySelectorAll('link')] : [];
   const settled = links.map(
     (link) =>
       new Promise<void>((resolve) => {
@@ -24,4 +29,10 @@ export function preloadChunks(doc: Document, id: string): Promise<void> {
   );
   doc.head.append(template.content);
   return Promise.all(settled).then(() => undefined);
+}
+
+/** WebKit before 17 has no module preloads. */
+function supportsModulePreload(doc: Document): boolean {
+  const link = doc.createElement('link');
+  return typeof link.relList.supports === 'function' && link.relList.supports('modulepreload');
 }
