@@ -34,11 +34,40 @@ export function initialChunks(dir, { dynamic = false } = {}) {
   return { entries, files: [...seen] };
 }
 
+/** Where the later chunks' preloads wait, inert, until the app puts them into the page. */
+export const EARLY_CHUNKS_ID = 'early-chunks';
+export const LATER_CHUNKS_ID = 'later-chunks';
+
+/**
+ * The later chunks that hang straight off the start-up files and import nothing else: the
+ * framework's and the plugins' small pieces that load on their own schedule around start-up, and
+ * the dialogs. The screens, which share chunks of their own, are not among them.
+ */
+export function earlyChunks(dir, initial, later) {
+  const early = new Set();
+  for (const file of initial) {
+    const source = readFileSync(path.join(dir, file), 'utf8');
+    const base = path.posix.dirname(file);
+    for (const match of source.matchAll(DYNAMIC_IMPORT)) {
+      const chunk = path.posix.normalize(path.posix.join(base, match[1]));
+      if (!later.includes(chunk)) continue;
+      const imports = [...readFileSync(path.join(dir, chunk), 'utf8').matchAll(STATIC_IMPORT)].map(
+        (m) => path.posix.normalize(path.posix.join(path.posix.dirname(chunk), m[1])),
+      );
+      if (imports.every((f) => initial.includes(f))) early.add(chunk);
+    }
+  }
+  return later.filter((f) => early.has(f));
+}
+
 /**
  * Adds a module preload for every start-up chunk that index.html does not preload yet: the
  * builder preloads at most ten, and the rest would be found only as each chunk is parsed. With
- * `dynamic`, the chunks loaded later are preloaded too (after the start-up ones), fetched but not
- * run: a first visit that loses the network after start-up still has every screen and dialog.
+ * `dynamic`, the chunks loaded later get preloads too, fetched but not run: a first visit that
+ * loses the network still has every screen and dialog. Those wait in two templates after the
+ * entry script, which the app empties into the page, the early ones as it starts and the others
+ * once its first screen is drawn: in the document they held up the start-up files' own requests
+ * and parsing.
  */
 export function preloadAllInitialChunks(dir, { dynamic = false } = {}) {
   const indexPath = path.join(dir, 'index.html');
@@ -47,14 +76,28 @@ export function preloadAllInitialChunks(dir, { dynamic = false } = {}) {
   const later = dynamic
     ? initialChunks(dir, { dynamic }).files.filter((f) => !initial.includes(f))
     : [];
-  const files = [...initial, ...later];
   const preloaded = new Set(
     [...html.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"/g)].map((m) => m[1]),
   );
-  const missing = files.filter((f) => !entries.includes(f) && !preloaded.has(f));
-  if (missing.length === 0) return { html, added: 0 };
-  const links = missing.map((f) => `<link rel="modulepreload" href="${f}">`).join('');
-  const anchor = html.search(/<script\b[^>]*\bsrc="[^"]+\.m?js"/);
-  html = html.slice(0, anchor) + links + html.slice(anchor);
-  return { html, added: missing.length };
+  const missing = initial.filter((f) => !entries.includes(f) && !preloaded.has(f));
+  const waiting = later.filter((f) => !preloaded.has(f));
+  if (missing.length === 0 && waiting.length === 0) return { html, added: 0 };
+  const link = (f) => `<link rel="modulepreload" href="${f}">`;
+  if (missing.length > 0) {
+    const anchor = html.search(/<script\b[^>]*\bsrc="[^"]+\.m?js"/);
+    html = html.slice(0, anchor) + missing.map(link).join('') + html.slice(anchor);
+  }
+  if (waiting.length > 0) {
+    const early = earlyChunks(dir, initial, waiting);
+    const rest = waiting.filter((f) => !early.includes(f));
+    const template = (id, files) =>
+      files.length > 0 ? `<template id="${id}">${files.map(link).join('')}</template>` : '';
+    const end = html.lastIndexOf('</body>');
+    html =
+      html.slice(0, end) +
+      template(EARLY_CHUNKS_ID, early) +
+      template(LATER_CHUNKS_ID, rest) +
+      html.slice(end);
+  }
+  return { html, added: missing.length + waiting.length };
 }

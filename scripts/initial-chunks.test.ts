@@ -2,7 +2,12 @@ import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { initialChunks, preloadAllInitialChunks } from './initial-chunks.mjs';
+import {
+  EARLY_CHUNKS_ID,
+  initialChunks,
+  LATER_CHUNKS_ID,
+  preloadAllInitialChunks,
+} from './initial-chunks.mjs';
 
 /** A built app in miniature: minified-style static imports, a dynamic one and a re-export. */
 function builtApp(preloads: string[]): string {
@@ -50,5 +55,47 @@ describe('start-up chunks', () => {
     const preloaded = [...html.matchAll(/rel="modulepreload" href="([^"]+)"/g)].map((m) => m[1]);
     expect(preloaded.slice(-2)).toEqual(['chunk-lazy.js', 'chunk-lazy-dep.js']);
     expect(preloaded).toHaveLength(6);
+  });
+
+  it('keep the later ones inert in a template after the entry script, once each', () => {
+    const dir = builtApp([]);
+    const { html } = preloadAllInitialChunks(dir, { dynamic: true });
+    const template = new RegExp(`<template id="${LATER_CHUNKS_ID}">(.*?)</template>`).exec(html);
+    expect(template?.index).toBeGreaterThan(html.indexOf('<script'));
+    const waiting = [...(template?.[1] ?? '').matchAll(/href="([^"]+)"/g)].map((m) => m[1]);
+    expect(waiting).toEqual(['chunk-lazy.js', 'chunk-lazy-dep.js']);
+    const outside = html.replace(template?.[0] ?? '', '');
+    expect(outside).not.toContain('chunk-lazy');
+    writeFileSync(path.join(dir, 'index.html'), html);
+    expect(preloadAllInitialChunks(dir, { dynamic: true }).added).toBe(0);
+  });
+
+  it('put the later chunks that hang straight off the start-up files in the early template', () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'early-chunks-'));
+    const files: Record<string, string> = {
+      'main-A.js':
+        'import"./chunk-1.js";f(()=>import("./chunk-leaf.js"),()=>import("./chunk-page.js"));',
+      'chunk-1.js': 'export const a=1;',
+      'chunk-leaf.js': 'import{a}from"./chunk-1.js";import"./main-A.js";',
+      'chunk-page.js': 'import"./chunk-shared.js";import("./chunk-deeper.js");',
+      'chunk-shared.js': 'import"./main-A.js";',
+      'chunk-deeper.js': 'import"./main-A.js";',
+    };
+    for (const [name, source] of Object.entries(files)) writeFileSync(path.join(dir, name), source);
+    writeFileSync(
+      path.join(dir, 'index.html'),
+      '<html><head></head><body><script src="main-A.js" type="module"></script></body></html>',
+    );
+    const { html } = preloadAllInitialChunks(dir, { dynamic: true });
+    const hrefs = (id: string) =>
+      [
+        ...(new RegExp(`<template id="${id}">(.*?)</template>`).exec(html)?.[1] ?? '').matchAll(
+          /href="([^"]+)"/g,
+        ),
+      ].map((m) => m[1]);
+    expect(hrefs(EARLY_CHUNKS_ID)).toEqual(['chunk-leaf.js']);
+    expect(hrefs(LATER_CHUNKS_ID).sort()).toEqual(
+      ['chunk-deeper.js', 'chunk-page.js', 'chunk-shared.js'].sort(),
+    );
   });
 });

@@ -22,6 +22,7 @@ import { Screens, type LoadingHandle } from '../../platform/screens';
 import { mendSelectDialogs } from '../../ui/select-dialogs';
 import { describeFailure, UsageTracker } from '../../platform/tracker';
 import { afterPaint, whenIdle } from '../../platform/idle';
+import { EARLY_CHUNKS_ID, LATER_CHUNKS_ID, preloadChunks } from '../../platform/chunk-preloads';
 import { SETTINGS } from '../../platform/settings';
 import { pages, prefetchPages } from '../pages';
 import { offeredLocales } from './offered-locales';
@@ -56,9 +57,13 @@ export class Home {
   private readonly destroyRef = inject(DestroyRef);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
+  private readonly document = inject(DOCUMENT);
+  /** Fetched as the app starts, after the device plugin's web side. */
+  private readonly earlyChunks = preloadChunks(this.document, EARLY_CHUNKS_ID);
+
   constructor() {
     // Home lies under every other screen for the whole run, so this serves their selects too.
-    this.destroyRef.onDestroy(mendSelectDialogs(inject(DOCUMENT)));
+    this.destroyRef.onDestroy(mendSelectDialogs(this.document));
   }
 
   ionViewDidEnter(): void {
@@ -73,9 +78,14 @@ export class Home {
   }
 
   private async startUp(): Promise<void> {
-    const info = await this.device
-      .info()
-      .catch((): DeviceInfo => ({ model: '', osVersion: '', manufacturer: '', platform: '' }));
+    const [info] = await Promise.all([
+      this.device
+        .info()
+        .catch((): DeviceInfo => ({ model: '', osVersion: '', manufacturer: '', platform: '' })),
+      // The list's failure alert, and what the framework loads by itself meanwhile, must not need
+      // the network that the list has failed to reach.
+      this.earlyChunks,
+    ]);
     console.log('Platform ready', info.platform, info.webViewVersion ?? '', info);
     this.tracker.start(this.settings.trackerId);
     this.tracker.view('Home');
@@ -113,6 +123,7 @@ export class Home {
     // the dialogs would hold the drawing up as well, and the browser may call an idle callback
     // before the drawing has begun.
     afterPaint(() => {
+      void preloadChunks(this.document, LATER_CHUNKS_ID);
       this.storeLocales(list);
       whenIdle(() => {
         prefetchPages();
