@@ -107,12 +107,20 @@ export class Search {
     const listed = listedBlades(blades);
     const data = listed.map(({ blade }) => blade);
     this.data = data;
-    const allRows = listed.map(({ blade, summary }) => ({
-      blade,
-      thumb: this.pictures.of(summary.thumb),
-      shortName: summary.shortName,
-      familyName: summary.family.name,
-    }));
+    const picture = this.pictures.of;
+    const allRows = listed.map(({ blade, summary }): SearchRow => {
+      // Worked out when the row is first drawn: the window draws a few dozen of thousands.
+      let thumb: string | null | undefined;
+      return {
+        blade,
+        get thumb() {
+          if (thumb === undefined) thumb = picture(summary.thumb);
+          return thumb;
+        },
+        shortName: summary.shortName,
+        familyName: summary.family.name,
+      };
+    });
     this.rowOf = new Map(allRows.map((row) => [row.blade, row]));
     this.finder = new BladeSearch<unknown>(data, haystacksOf(data));
     this.arrival.show(() => {
