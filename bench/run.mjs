@@ -905,7 +905,10 @@ async function main() {
             name === 'demo'
               ? 'Hormigón'
               : casesOf(name).materialNames[casesOf(name).common.material];
+          // BENCH_SCREENS=results,contact measures only those pushes.
+          const screens = process.env.BENCH_SCREENS?.split(',');
           for (const [screen, { label: what }] of Object.entries(PUSHES)) {
+            if (screens && !screens.includes(screen)) continue;
             console.log(`${what}, ${label} ...`);
             const first = apps.map(() => []);
             const again = apps.map(() => []);
