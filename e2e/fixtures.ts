@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { inAppStore } from './app-store';
 
 /** What the page wrote to the console, and what went wrong in it. */
 export interface PageLog {
@@ -52,79 +53,17 @@ export { expect };
 
 /** Reads a stored key straight from IndexedDB, as the app wrote it. */
 export async function stored(page: Page, key: string): Promise<string | undefined> {
-  return page.evaluate(
-    (k) =>
-      new Promise<string | undefined>((resolve, reject) => {
-        const open = indexedDB.open('orlaf-vantelix');
-        open.onupgradeneeded = () => open.result.createObjectStore('keyvalue');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('keyvalue')) {
-            db.close();
-            resolve(undefined);
-            return;
-          }
-          const request = db.transaction('keyvalue').objectStore('keyvalue').get(k);
-          request.onsuccess = () => {
-            db.close();
-            resolve(request.result as string | undefined);
-          };
-          request.onerror = () => reject(request.error);
-        };
-      }),
-    key,
-  );
+  return inAppStore<string | undefined>(page, { op: 'get', key });
 }
 
 /** The length of a stored text, measured in the page, so a big value does not cross over. */
 export async function storedLength(page: Page, key: string): Promise<number | undefined> {
-  return page.evaluate(
-    (k) =>
-      new Promise<number | undefined>((resolve, reject) => {
-        const open = indexedDB.open('orlaf-vantelix');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('keyvalue')) {
-            db.close();
-            resolve(undefined);
-            return;
-          }
-          const request = db.transaction('keyvalue').objectStore('keyvalue').get(k);
-          request.onsuccess = () => {
-            db.close();
-            const value = request.result as unknown;
-            resolve(typeof value === 'string' ? value.length : undefined);
-          };
-          request.onerror = () => reject(request.error);
-        };
-      }),
-    key,
-  );
+  return inAppStore<number | undefined>(page, { op: 'length', key });
 }
 
 /** Writes a key as the app would, before the app reads it. */
 export async function store(page: Page, key: string, value: string): Promise<void> {
-  await page.evaluate(
-    ([k, v]) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('orlaf-vantelix');
-        open.onupgradeneeded = () => open.result.createObjectStore('keyvalue');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const tx = db.transaction('keyvalue', 'readwrite');
-          tx.objectStore('keyvalue').put(v, k);
-          tx.oncomplete = () => {
-            db.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    [key, value] as const,
-  );
+  await inAppStore(page, { op: 'put', entries: { [key]: value } });
 }
 
 /** Serves a catalogue of the test's own in place of the demo service's. */

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { inAppStore } from './app-store';
 
 /** Faults planted in the page's IndexedDB before the app starts. */
 export interface StoreFaults {
@@ -53,26 +54,5 @@ export async function plantStoreFaults(page: Page, faults: StoreFaults): Promise
 
 /** Lays down stored values as an earlier run left them, past any planted fault. */
 export async function preStore(page: Page, entries: Record<string, string>): Promise<void> {
-  await page.evaluate(
-    (values) =>
-      new Promise<void>((resolve, reject) => {
-        const state = (window as unknown as { __storeFaults?: { bypass: boolean } }).__storeFaults;
-        if (state) state.bypass = true;
-        const open = indexedDB.open('orlaf-vantelix');
-        open.onupgradeneeded = () => open.result.createObjectStore('keyvalue');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const tx = db.transaction('keyvalue', 'readwrite');
-          for (const [k, v] of Object.entries(values)) tx.objectStore('keyvalue').put(v, k);
-          tx.oncomplete = () => {
-            if (state) state.bypass = false;
-            db.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    entries,
-  );
+  await inAppStore(page, { op: 'put', entries, pastFaults: true });
 }

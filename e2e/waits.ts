@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { inAppStore } from './app-store';
 import type { PageLog } from './fixtures';
 import { framesDrawn, settled } from './screenshots';
 
@@ -9,28 +10,7 @@ export { framesDrawn };
  * transaction of ours only after every transaction on the same store begun before it.
  */
 export async function storeCaughtUp(page: Page): Promise<void> {
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve, reject) => {
-        if (typeof indexedDB === 'undefined' || indexedDB === null) {
-          resolve();
-          return;
-        }
-        const open = indexedDB.open('orlaf-vantelix');
-        open.onupgradeneeded = () => open.result.createObjectStore('keyvalue');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const tx = db.transaction('keyvalue', 'readwrite');
-          tx.objectStore('keyvalue').get('');
-          tx.oncomplete = () => {
-            db.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-  );
+  await inAppStore(page, { op: 'caught-up' });
 }
 
 /**
