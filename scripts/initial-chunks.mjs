@@ -34,7 +34,10 @@ export function initialChunks(dir, { dynamic = false } = {}) {
   return { entries, files: [...seen] };
 }
 
-/** Where the later chunks' preloads wait, inert, until the app puts them into the page. */
+/**
+ * Where the later chunks' preloads wait, inert, until the app puts them into the page
+ * (src/platform/chunk-preloads.ts, which names them too; a test keeps the two the same).
+ */
 export const EARLY_CHUNKS_ID = 'early-chunks';
 export const LATER_CHUNKS_ID = 'later-chunks';
 

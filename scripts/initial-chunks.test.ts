@@ -8,6 +8,7 @@ import {
   LATER_CHUNKS_ID,
   preloadAllInitialChunks,
 } from './initial-chunks.mjs';
+import * as app from '../src/platform/chunk-preloads';
 
 /** A built app in miniature: minified-style static imports, a dynamic one and a re-export. */
 function builtApp(preloads: string[]): string {
@@ -97,5 +98,9 @@ describe('start-up chunks', () => {
     expect(hrefs(LATER_CHUNKS_ID).sort()).toEqual(
       ['chunk-deeper.js', 'chunk-page.js', 'chunk-shared.js'].sort(),
     );
+  });
+
+  it('names its templates as the app that empties them does', () => {
+    expect([EARLY_CHUNKS_ID, LATER_CHUNKS_ID]).toEqual([app.EARLY_CHUNKS_ID, app.LATER_CHUNKS_ID]);
   });
 });
