@@ -5,6 +5,7 @@ import {
   haystacksOf,
   matches,
   matchingBlades,
+  searchedList,
   SEPARATOR,
   trimmed,
 } from './search-match';
@@ -126,6 +127,35 @@ describe('haystacksOf', () => {
   ])('%s', (_name, query, expected) => {
     expect(matchingBlades(list, haystacksOf(list), query)).toEqual(expected);
     list.forEach((x) => expect(matches(haystackOf(x), query)).toBe(expected.includes(x)));
+  });
+});
+
+describe('searchedList', () => {
+  const stored = () => [
+    blade('Alfa', { name: 'Serie X', description: 'uno' }),
+    'not a blade',
+    blade('Beta', { name: 'Serie X', description: 'dos' }),
+  ];
+
+  it('lists the blades of one list once, and another list afresh', () => {
+    const list = stored();
+    const first = searchedList(list);
+    expect(first.data).toEqual([list[0], list[2]]);
+    expect(first.listed.map(({ blade }) => blade)).toEqual(first.data);
+    expect(searchedList(list)).toBe(first);
+    const again = stored();
+    expect(searchedList(again)).not.toBe(first);
+    expect(searchedList(again).data[0]).toBe(again[0]);
+  });
+
+  it('ranges of one name but other texts stay apart', () => {
+    const { data, haystacks } = searchedList(stored());
+    expect(haystacks[0].range).not.toBe(haystacks[1].range);
+    expect(matchingBlades(data, haystacks, 'dos')).toEqual([data[1]]);
+  });
+
+  it.each([undefined, null, 'text', 7])('a value that is no list: %j', (value) => {
+    expect(searchedList(value).data).toEqual([]);
   });
 });
 

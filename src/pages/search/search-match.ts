@@ -32,12 +32,19 @@ export function allFields(haystack: Haystack): (string | null)[] {
   return [...haystack.own.fields, ...haystack.range.fields];
 }
 
+/** Range fields met so far, by range name and slug; equal values are looked for among them. */
+export type SharedRanges = Map<string, { values: readonly (string | null)[]; fields: Fields }[]>;
+
+function sameValues(a: readonly (string | null)[], b: readonly (string | null)[]): boolean {
+  return a.every((value, i) => value === b[i]);
+}
+
 /**
  * Done once per catalogue: the fields never change while the screen lives. Given the same
  * `ranges` for every blade, blades whose range fields are equal share them, so that a search
  * reads each range's texts once.
  */
-export function haystackOf(blade: unknown, ranges?: Map<string, Fields>): Haystack {
+export function haystackOf(blade: unknown, ranges?: SharedRanges): Haystack {
   const texts = readSearchedTexts(blade);
   const range = texts?.range;
   const rangeValues = [range?.name, range?.slug_name, range?.intro, range?.description].map(
@@ -45,9 +52,12 @@ export function haystackOf(blade: unknown, ranges?: Map<string, Fields>): Haysta
   );
   let shared: Fields | undefined;
   if (ranges) {
-    const key = JSON.stringify(rangeValues);
-    shared = ranges.get(key);
-    if (!shared) ranges.set(key, (shared = fieldsOf(rangeValues)));
+    // Keyed by the short fields and compared whole: long texts are neither copied nor hashed.
+    const key = `${rangeValues[0] ?? '\u0001'}${SEPARATOR}${rangeValues[1] ?? '\u0001'}`;
+    let met = ranges.get(key);
+    if (!met) ranges.set(key, (met = []));
+    shared = met.find((entry) => sameValues(entry.values, rangeValues))?.fields;
+    if (!shared) met.push({ values: rangeValues, fields: (shared = fieldsOf(rangeValues)) });
   }
   return {
     own: fieldsOf([texts?.name ?? null, texts?.slugName ?? null]),
@@ -74,8 +84,29 @@ export function listedBlades(blades: unknown): ListedBlade[] {
 
 /** The haystacks of a whole list, range fields shared. */
 export function haystacksOf(blades: readonly unknown[]): Haystack[] {
-  const ranges = new Map<string, Fields>();
+  const ranges: SharedRanges = new Map();
   return blades.map((blade) => haystackOf(blade, ranges));
+}
+
+/** What a search needs of a stored list: its blades, what their rows show, their haystacks. */
+export interface SearchedList {
+  readonly listed: readonly ListedBlade[];
+  readonly data: unknown[];
+  readonly haystacks: readonly Haystack[];
+}
+
+// The store hands every screen the same parsed list until its text changes, so the work is done
+// once per stored list, not once per screen. Neither the list nor its blades are ever changed.
+const searched = new WeakMap<object, SearchedList>();
+
+export function searchedList(blades: unknown): SearchedList {
+  const kept = typeof blades === 'object' && blades !== null ? searched.get(blades) : undefined;
+  if (kept) return kept;
+  const listed = listedBlades(blades);
+  const data = listed.map(({ blade }) => blade);
+  const made: SearchedList = { listed, data, haystacks: haystacksOf(data) };
+  if (typeof blades === 'object' && blades !== null) searched.set(blades, made);
+  return made;
 }
 
 /**

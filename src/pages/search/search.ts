@@ -21,7 +21,7 @@ import { ListWindow } from '../../ui/list-window';
 import { Logos } from '../../ui/logos/logos';
 import { NavBarPage } from '../../ui/navbar/navbar';
 import { pages } from '../pages';
-import { BladeSearch, haystacksOf, listedBlades, trimmed } from './search-match';
+import { BladeSearch, searchedList, trimmed } from './search-match';
 
 /** What a row shows of a blade, worked out once. */
 interface SearchRow {
@@ -104,8 +104,7 @@ export class Search {
   }
 
   private bladesRead(blades: unknown): void {
-    const listed = listedBlades(blades);
-    const data = listed.map(({ blade }) => blade);
+    const { listed, data, haystacks } = searchedList(blades);
     this.data = data;
     const picture = this.pictures.of;
     const allRows = listed.map(({ blade, summary }): SearchRow => {
@@ -122,7 +121,7 @@ export class Search {
       };
     });
     this.rowOf = new Map(allRows.map((row) => [row.blade, row]));
-    this.finder = new BladeSearch<unknown>(data, haystacksOf(data));
+    this.finder = new BladeSearch<unknown>(data, haystacks);
     this.arrival.show(() => {
       if (this.rows().length === 0 && this.searchQuery() === '') this.initializeItems();
       this.rowWindow.refresh();
