@@ -930,7 +930,7 @@ async function main() {
             }
             for (const [k, [suffix]] of apps.entries()) {
               pair(`${what}${suffix}`, label, 'ms', 1.15, first[k], floorFirst, {
-                referenceLabel: `push + read ${PUSHES[screen].floorKeys.join(', ')}`,
+                referenceLabel: `push + read and parse ${PUSHES[screen].floorKeys.join(', ')}`,
               });
               pair(`${what}, again${suffix}`, label, 'ms', 1.15, again[k], floorAgain, {
                 referenceLabel: 'the same, again',

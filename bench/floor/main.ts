@@ -6,7 +6,8 @@
 //                     tap, fetches the catalogue, parses it once, encodes its four lists and writes
 //                     them to IndexedDB
 //   /?push=KEY,KEY    a button that pushes an empty screen the same way and, from the same tap,
-//                     reads the raw stored texts of those keys (seeded beforehand by the benchmark)
+//                     reads the stored texts of those keys (seeded beforehand by the benchmark) and
+//                     decodes each once: the screens need the stored lists, not their texts
 //
 // window.__floor records when each part ended; the benchmark takes the later of the two.
 import {
@@ -137,9 +138,11 @@ class FloorPusher {
     marks.tap = performance.now();
     marks.pushed = marks.worked = undefined;
     pushEmpty();
-    void Promise.all(this.keys.map((key) => get<string>(key))).then(
-      () => (marks.worked = performance.now()),
-    );
+    void Promise.all(
+      this.keys.map((key) =>
+        get<string>(key).then((text) => JSON.parse(text ?? 'null') as unknown),
+      ),
+    ).then(() => (marks.worked = performance.now()));
   }
 }
 

@@ -18,6 +18,7 @@ import { gitCompare, informationCircle } from 'ionicons/icons';
 import { DataService } from '../../app/data.service';
 import type { PictureOf } from '../../model/picture';
 import { Pictures } from '../../ui/pictures';
+import type { BladeSummary } from '../../model/catalogue';
 import { readBladeSummary } from '../../model/readers';
 import { LongPress } from '../../ui/long-press';
 import { Screens, type LoadingHandle } from '../../platform/screens';
@@ -32,27 +33,47 @@ import { pages } from '../pages';
 import { compareDisabled, toggleMark } from './marking';
 import { columnsFor, listDiagnostic, recommend } from './recommendation';
 
-/** What a card needs, worked out once per blade. */
-interface Card {
-  index: number;
-  blade: unknown;
-  id: unknown;
-  thumb: string | undefined;
-  title: string;
+/**
+ * What a card shows of a blade, worked out when the card is first drawn: a grid of thousands
+ * draws a few dozen of them.
+ */
+class Card {
+  private summary: BladeSummary | null | undefined;
+  private picture: string | null | undefined;
+
+  constructor(
+    readonly index: number,
+    readonly blade: unknown,
+    private readonly pictureOf: PictureOf,
+  ) {}
+
+  private read(): BladeSummary | null {
+    if (this.summary === undefined) this.summary = readBladeSummary(this.blade) ?? null;
+    return this.summary;
+  }
+
+  get id(): unknown {
+    return this.read()?.id;
+  }
+
+  get thumb(): string | undefined {
+    if (this.picture === undefined) this.picture = this.pictureOf(this.read()?.thumb) ?? null;
+    return this.picture ?? undefined;
+  }
+
+  get title(): string {
+    return this.read()?.shortName ?? '';
+  }
 }
 
 const cardOf =
   (picture: PictureOf) =>
-  (blade: unknown, index: number): Card => {
-    const read = readBladeSummary(blade);
-    return {
-      index,
-      blade,
-      id: read?.id,
-      thumb: picture(read?.thumb) ?? undefined,
-      title: read?.shortName ?? '',
-    };
-  };
+  (blade: unknown, index: number): Card =>
+    new Card(index, blade, picture);
+
+// Four rows of a phone's two columns; the second grid, below a long first one, one row.
+const FIRST_MAIN_CARDS = 8;
+const FIRST_SECONDARY_CARDS = 1;
 
 export const COMPARE_HINT =
   'Compara hasta un máximo de 3 discos. Mantén pulsado el disco para seleccionarlo y pulsa COMPARAR DISCOS';
@@ -107,11 +128,18 @@ export class Results {
   private readonly content = viewChild(IonContent);
   private readonly mainGrid = viewChild('mainGrid', { read: ElementRef });
   private readonly secondaryGrid = viewChild('secondaryGrid', { read: ElementRef });
-  private readonly mainWindow = this.gridWindow(this.mainCards, this.mainColumns, this.mainGrid);
+  // A long grid starts with about a screenful; the first look at the viewport sets it right.
+  private readonly mainWindow = this.gridWindow(
+    this.mainCards,
+    this.mainColumns,
+    this.mainGrid,
+    FIRST_MAIN_CARDS,
+  );
   private readonly secondaryWindow = this.gridWindow(
     this.secondaryCards,
     this.secondaryColumns,
     this.secondaryGrid,
+    FIRST_SECONDARY_CARDS,
   );
   protected readonly mainView = this.mainWindow.view;
   protected readonly secondaryView = this.secondaryWindow.view;
@@ -150,6 +178,7 @@ export class Results {
     cards: Signal<readonly Card[]>,
     columns: Signal<number>,
     grid: Signal<ElementRef<HTMLElement> | undefined>,
+    firstItems: number,
   ): ListWindow<Card> {
     return new ListWindow({
       items: cards,
@@ -159,6 +188,7 @@ export class Results {
       item: '.blade-card',
       gap: 12,
       rowHeight: 300,
+      firstItems,
     });
   }
 

@@ -141,7 +141,6 @@ describe('searchedList', () => {
     const list = stored();
     const first = searchedList(list);
     expect(first.data).toEqual([list[0], list[2]]);
-    expect(first.listed.map(({ blade }) => blade)).toEqual(first.data);
     expect(searchedList(list)).toBe(first);
     const again = stored();
     expect(searchedList(again)).not.toBe(first);

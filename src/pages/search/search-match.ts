@@ -1,5 +1,4 @@
-import type { BladeSummary } from '../../model/catalogue';
-import { readBladeSummary, readList, readSearchedTexts } from '../../model/readers';
+import { readBladeId, readList, readSearchedTexts } from '../../model/readers';
 
 /** Some searched fields, lower-cased (null where a field is absent or not a text, which never
  * matches), and the same fields joined by SEPARATOR. */
@@ -18,13 +17,17 @@ export interface Haystack {
 /** Between the joined fields: a query without it cannot match across two fields. */
 export const SEPARATOR = '\u0000';
 
-function lower(value: string | null): string | null {
-  return value === null ? null : value.toLowerCase();
-}
-
+// Built for every blade of a list of thousands as the screen opens: plain loops, no copies.
 function fieldsOf(values: readonly (string | null)[]): Fields {
-  const fields = values.map(lower);
-  return { fields, joined: fields.map((text) => text ?? '').join(SEPARATOR) };
+  const fields: (string | null)[] = [];
+  let joined = '';
+  for (let i = 0; i < values.length; i++) {
+    const value = values[i];
+    const text = value === null ? null : value.toLowerCase();
+    fields.push(text);
+    joined = i === 0 ? (text ?? '') : joined + SEPARATOR + (text ?? '');
+  }
+  return { fields, joined };
 }
 
 /** The six fields in the order they are examined. */
@@ -36,7 +39,8 @@ export function allFields(haystack: Haystack): (string | null)[] {
 export type SharedRanges = Map<string, { values: readonly (string | null)[]; fields: Fields }[]>;
 
 function sameValues(a: readonly (string | null)[], b: readonly (string | null)[]): boolean {
-  return a.every((value, i) => value === b[i]);
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }
 
 /**
@@ -47,16 +51,24 @@ function sameValues(a: readonly (string | null)[], b: readonly (string | null)[]
 export function haystackOf(blade: unknown, ranges?: SharedRanges): Haystack {
   const texts = readSearchedTexts(blade);
   const range = texts?.range;
-  const rangeValues = [range?.name, range?.slug_name, range?.intro, range?.description].map(
-    (value) => value ?? null,
-  );
+  const rangeValues = [
+    range?.name ?? null,
+    range?.slug_name ?? null,
+    range?.intro ?? null,
+    range?.description ?? null,
+  ];
   let shared: Fields | undefined;
   if (ranges) {
     // Keyed by the short fields and compared whole: long texts are neither copied nor hashed.
     const key = `${rangeValues[0] ?? '\u0001'}${SEPARATOR}${rangeValues[1] ?? '\u0001'}`;
     let met = ranges.get(key);
     if (!met) ranges.set(key, (met = []));
-    shared = met.find((entry) => sameValues(entry.values, rangeValues))?.fields;
+    for (const entry of met) {
+      if (sameValues(entry.values, rangeValues)) {
+        shared = entry.fields;
+        break;
+      }
+    }
     if (!shared) met.push({ values: rangeValues, fields: (shared = fieldsOf(rangeValues)) });
   }
   return {
@@ -65,32 +77,21 @@ export function haystackOf(blade: unknown, ranges?: SharedRanges): Haystack {
   };
 }
 
-/** A stored blade that the search lists, with what its row shows. */
-export interface ListedBlade {
-  /** The record as stored: what a tap writes under "blade". */
-  readonly blade: unknown;
-  readonly summary: BladeSummary;
-}
-
 /** The entries of the stored list that are blades, in catalogue order. */
-export function listedBlades(blades: unknown): ListedBlade[] {
-  const listed: ListedBlade[] = [];
-  for (const blade of readList(blades)) {
-    const summary = readBladeSummary(blade);
-    if (summary) listed.push({ blade, summary });
-  }
-  return listed;
+export function listedBlades(blades: unknown): unknown[] {
+  return readList(blades).filter((blade) => readBladeId(blade) !== undefined);
 }
 
 /** The haystacks of a whole list, range fields shared. */
 export function haystacksOf(blades: readonly unknown[]): Haystack[] {
   const ranges: SharedRanges = new Map();
-  return blades.map((blade) => haystackOf(blade, ranges));
+  const haystacks = new Array<Haystack>(blades.length);
+  for (let i = 0; i < blades.length; i++) haystacks[i] = haystackOf(blades[i], ranges);
+  return haystacks;
 }
 
-/** What a search needs of a stored list: its blades, what their rows show, their haystacks. */
+/** What a search needs of a stored list: its blades and their haystacks. */
 export interface SearchedList {
-  readonly listed: readonly ListedBlade[];
   readonly data: unknown[];
   readonly haystacks: readonly Haystack[];
 }
@@ -102,9 +103,8 @@ const searched = new WeakMap<object, SearchedList>();
 export function searchedList(blades: unknown): SearchedList {
   const kept = typeof blades === 'object' && blades !== null ? searched.get(blades) : undefined;
   if (kept) return kept;
-  const listed = listedBlades(blades);
-  const data = listed.map(({ blade }) => blade);
-  const made: SearchedList = { listed, data, haystacks: haystacksOf(data) };
+  const data = listedBlades(blades);
+  const made: SearchedList = { data, haystacks: haystacksOf(data) };
   if (typeof blades === 'object' && blades !== null) searched.set(blades, made);
   return made;
 }

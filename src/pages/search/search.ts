@@ -12,6 +12,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DataService } from '../../app/data.service';
+import { readBladeSummary } from '../../model/readers';
 import { Screens } from '../../platform/screens';
 import { UsageTracker } from '../../platform/tracker';
 import { Pictures } from '../../ui/pictures';
@@ -23,7 +24,7 @@ import { NavBarPage } from '../../ui/navbar/navbar';
 import { pages } from '../pages';
 import { BladeSearch, searchedList, trimmed } from './search-match';
 
-/** What a row shows of a blade, worked out once. */
+/** What a row shows of a blade. */
 interface SearchRow {
   readonly blade: unknown;
   readonly thumb: string | null;
@@ -55,17 +56,18 @@ export class Search {
   readonly blades = signal<unknown[] | undefined>(undefined);
 
   protected readonly rowHeight = ROW_HEIGHT;
-  /** What each blade's row shows, worked out once. */
-  private rowOf = new Map<unknown, SearchRow>();
-  private readonly rows = computed(() =>
-    (this.blades() ?? []).map((blade) => this.rowOf.get(blade) as SearchRow),
-  );
+  /**
+   * What each blade's row shows, worked out when the row is first drawn: the window draws a few
+   * dozen of thousands.
+   */
+  private readonly rows = new WeakMap<object, SearchRow>();
+  private readonly listed = computed<readonly unknown[]>(() => this.blades() ?? []);
   private finder = new BladeSearch<unknown>([], []);
   private readonly scroller = viewChild('scroller', { read: ElementRef });
   private readonly list = viewChild('list', { read: ElementRef });
   /** The rows near the view, kept by place: a new result updates them in place. */
   private readonly rowWindow = new ListWindow({
-    items: this.rows,
+    items: this.listed,
     columns: signal(1),
     list: this.list,
     scroller: () => this.scroller()?.nativeElement as HTMLElement | undefined,
@@ -104,28 +106,30 @@ export class Search {
   }
 
   private bladesRead(blades: unknown): void {
-    const { listed, data, haystacks } = searchedList(blades);
+    const { data, haystacks } = searchedList(blades);
     this.data = data;
-    const picture = this.pictures.of;
-    const allRows = listed.map(({ blade, summary }): SearchRow => {
-      // Worked out when the row is first drawn: the window draws a few dozen of thousands.
-      let thumb: string | null | undefined;
-      return {
-        blade,
-        get thumb() {
-          if (thumb === undefined) thumb = picture(summary.thumb);
-          return thumb;
-        },
-        shortName: summary.shortName,
-        familyName: summary.family.name,
-      };
-    });
-    this.rowOf = new Map(allRows.map((row) => [row.blade, row]));
     this.finder = new BladeSearch<unknown>(data, haystacks);
     this.arrival.show(() => {
-      if (this.rows().length === 0 && this.searchQuery() === '') this.initializeItems();
+      if (this.listed().length === 0 && this.searchQuery() === '') this.initializeItems();
       this.rowWindow.refresh();
     });
+  }
+
+  protected rowOf(blade: unknown): SearchRow {
+    // Only records are listed.
+    const key = blade as object;
+    let row = this.rows.get(key);
+    if (!row) {
+      const summary = readBladeSummary(blade);
+      row = {
+        blade,
+        thumb: this.pictures.of(summary?.thumb),
+        shortName: summary?.shortName ?? '',
+        familyName: summary?.family.name ?? '',
+      };
+      this.rows.set(key, row);
+    }
+    return row;
   }
 
   initializeItems(): void {
