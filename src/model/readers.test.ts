@@ -12,6 +12,7 @@ import {
   readLocale,
   readMaterial,
   readMaterialRelations,
+  readRelationFlags,
   readSearchedTexts,
 } from './readers';
 import {
@@ -274,6 +275,42 @@ describe('blades', () => {
       },
     ]);
   });
+});
+
+describe('readRelationFlags', () => {
+  const inherited = Object.assign(Object.create({ material: 1, main: true }), { secondary: true });
+  const relations: unknown[] = [
+    { material: 1, main: true, secondary: false },
+    { material: 1, main: false, secondary: true },
+    { material: '1', main: true, secondary: true },
+    { material: 1, main: 'true', secondary: 1 },
+    { material: 2, main: true, secondary: true },
+    inherited,
+    null,
+    'relation',
+    [1, true, true],
+  ];
+  const blades: unknown[] = [
+    ...relations.map((relation) => ({ materialRelation: [relation] })),
+    { materialRelation: relations },
+    { materialRelation: relations.slice(1) },
+    { materialRelation: { 0: relations[0] } },
+    {},
+    ...HOSTILE,
+  ];
+
+  it.each([1, '1', 2, undefined])(
+    'agrees with the relations read whole, material %j',
+    (material) => {
+      for (const blade of blades) {
+        const read = readMaterialRelations(blade).filter((r) => r.material === material);
+        expect(readRelationFlags(blade, material)).toEqual({
+          main: read.some((r) => r.main === true),
+          secondary: read.some((r) => r.secondary === true),
+        });
+      }
+    },
+  );
 });
 
 describe('what counts as present', () => {

@@ -171,6 +171,25 @@ export function readMaterialRelations(blade: unknown): MaterialRelation[] {
   return listOf(field(blade, 'materialRelation')).map(readRelation);
 }
 
+/**
+ * Whether one of the blade's relations (as readMaterialRelations reads them) is to `material`
+ * with its `main`, or its `secondary`, strictly true. Read in one pass without building the
+ * relations: the recommendation asks it of thousands of blades.
+ */
+export function readRelationFlags(
+  blade: unknown,
+  material: unknown,
+): { main: boolean; secondary: boolean } {
+  let main = false;
+  let secondary = false;
+  for (const relation of listOf(field(blade, 'materialRelation'))) {
+    if (field(relation, 'material') !== material) continue;
+    main ||= field(relation, 'main') === true;
+    secondary ||= field(relation, 'secondary') === true;
+  }
+  return { main, secondary };
+}
+
 /** The six fields the search examines, each only when it is a text. */
 export function readSearchedTexts(value: unknown): SearchedTexts | undefined {
   if (!isRecord(value)) return undefined;

@@ -1,10 +1,9 @@
-import type { MaterialRelation } from '../../model/catalogue';
 import {
   readBladeChoice,
   readBladeId,
   readFilterSelection,
   readList,
-  readMaterialRelations,
+  readRelationFlags,
 } from '../../model/readers';
 import type { WidthClass } from '../../platform/width';
 
@@ -14,14 +13,6 @@ export interface Recommendation {
   secondary: unknown[];
   /** Different catalogue entries across both lists. */
   countBlades: number;
-}
-
-function relatesTo(
-  relations: readonly MaterialRelation[],
-  material: number,
-  flag: 'main' | 'secondary',
-): boolean {
-  return relations.some((relation) => relation.material === material && relation[flag] === true);
 }
 
 /** Picks and splits the blades that fit the selection; never throws on odd data. */
@@ -37,9 +28,9 @@ export function recommend(selection: unknown, blades: unknown): Recommendation {
     if (choice && choice.dry === dry && choice.fast === fast) candidates.push(index);
   });
   // Only the candidates' relations are read, each once.
-  const relations = candidates.map((i) => readMaterialRelations(list[i]));
-  let secondary = candidates.filter((_, k) => relatesTo(relations[k], material, 'secondary'));
-  let main = candidates.filter((_, k) => relatesTo(relations[k], material, 'main'));
+  const flags = candidates.map((i) => readRelationFlags(list[i], material));
+  let secondary = candidates.filter((_, k) => flags[k].secondary);
+  let main = candidates.filter((_, k) => flags[k].main);
   if (main.length === 0) {
     main = secondary;
     secondary = [];
