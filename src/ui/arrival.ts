@@ -20,8 +20,11 @@ import { afterPaint } from '../platform/idle';
 @Injectable()
 export class ScreenArrival {
   private readonly state = signal(false);
+  private readonly enteredState = signal(false);
   /** Whether the screen has begun to be shown; templates put their content behind it. */
   readonly arrived: Signal<boolean> = this.state.asReadonly();
+  /** Whether its push has ended: work the user cannot see yet waits for it. */
+  readonly entered: Signal<boolean> = this.enteredState.asReadonly();
   private readonly waiting: (() => void)[] = [];
 
   constructor() {
@@ -29,8 +32,18 @@ export class ScreenArrival {
     host.addEventListener('ionViewWillEnter', () => afterPaint(() => this.arrive()), {
       once: true,
     });
+    host.addEventListener(
+      'ionViewDidEnter',
+      () => {
+        this.arrive();
+        this.enteredState.set(true);
+      },
+      { once: true },
+    );
     afterNextRender(() => {
-      if (!host.closest('ion-nav')) this.arrive();
+      if (host.closest('ion-nav')) return;
+      this.arrive();
+      this.enteredState.set(true);
     });
   }
 

@@ -2,7 +2,9 @@ import {
   afterEveryRender,
   afterNextRender,
   computed,
+  effect,
   signal,
+  untracked,
   type ElementRef,
   type Signal,
 } from '@angular/core';
@@ -73,6 +75,11 @@ export interface ListWindowOptions<T> {
   /** Most items added in one frame, so that no frame waits for many; unset, no limit. */
   readonly growItems?: number;
   /**
+   * Growing waits until this holds (a push has ended, say), so that items out of view take no
+   * frames from what is on screen; unset, it grows at once.
+   */
+  readonly growAfter?: Signal<boolean>;
+  /**
    * Rows once rendered stay, and rows not yet rendered take no space: the list grows as its end
    * comes near the view. For items of uneven height, which padding cannot stand in for.
    */
@@ -121,6 +128,12 @@ export class ListWindow<T> {
     if (options.growItems) {
       afterEveryRender(() => {
         if (this.growing || !this.state()) this.refresh();
+      });
+    }
+    const growAfter = options.growAfter;
+    if (growAfter) {
+      effect(() => {
+        if (growAfter()) untracked(() => this.refresh());
       });
     }
   }
@@ -196,7 +209,11 @@ export class ListWindow<T> {
       last = Math.max(last, now.last);
     }
     this.growing = false;
-    if (this.options.growItems) {
+    if (this.options.growItems && this.options.growAfter?.() === false) {
+      // Holds what it has until it may grow.
+      last = Math.min(last, now.last);
+      first = Math.min(first, last);
+    } else if (this.options.growItems) {
       const grown = Math.max(now.last, first - 1) + rowsOf(this.options.growItems, columns);
       if (grown < last) {
         last = grown;

@@ -120,6 +120,8 @@ export class Contact {
     from: 0,
     firstItems: CARDS_STEP,
     growItems: CARDS_STEP,
+    // The first cards are drawn as the push shows the screen; the others once it has ended.
+    growAfter: inject(ScreenArrival).entered,
     keep: true,
   }).view;
   protected readonly lineIcons = LINE_ICONS;
