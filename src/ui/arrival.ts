@@ -36,7 +36,8 @@ export class ScreenArrival {
       'ionViewDidEnter',
       () => {
         this.arrive();
-        this.enteredState.set(true);
+        // After the push's last frame is on screen: work that follows must not hold it up.
+        afterPaint(() => this.enteredState.set(true));
       },
       { once: true },
     );
