@@ -42,6 +42,7 @@ import { NavBarPage } from '../../ui/navbar/navbar';
 import { ContactCreation } from './add-contact';
 import { branchCard, type BranchCard, type LineKind } from './branch-card';
 import { Pictures } from '../../ui/pictures';
+import { oncePerRecord } from '../../model/once-per-record';
 import { distanceOrder, orderBranches, positionLabel } from './branch-order';
 
 /**
@@ -97,14 +98,9 @@ export class Contact {
   protected readonly cards = computed(() =>
     (this.branches() ?? []).map(this.cardOf).filter((c): c is BranchCard => c !== undefined),
   );
-  // A branch's card is worked out once; a new order only rearranges them.
-  private readonly cardCache = new WeakMap<object, BranchCard | undefined>();
   private readonly picture = inject(Pictures).of;
-  private readonly cardOf = (branch: unknown): BranchCard | undefined => {
-    if (typeof branch !== 'object' || branch === null) return branchCard(branch, this.picture);
-    if (!this.cardCache.has(branch)) this.cardCache.set(branch, branchCard(branch, this.picture));
-    return this.cardCache.get(branch);
-  };
+  // A new order only rearranges the cards.
+  private readonly cardOf = oncePerRecord((branch) => branchCard(branch, this.picture));
   protected readonly widthClass = inject(ScreenMetrics).widthClass;
   private readonly content = viewChild(IonContent);
   private readonly cardList = viewChild('cardList', { read: ElementRef });

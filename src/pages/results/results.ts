@@ -16,9 +16,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { gitCompare, informationCircle } from 'ionicons/icons';
 import { DataService } from '../../app/data.service';
-import type { PictureOf } from '../../model/picture';
 import { Pictures } from '../../ui/pictures';
-import type { BladeSummary } from '../../model/catalogue';
+import { oncePerRecord } from '../../model/once-per-record';
 import { readBladeSummary } from '../../model/readers';
 import { LongPress } from '../../ui/long-press';
 import { Screens, type LoadingHandle } from '../../platform/screens';
@@ -33,43 +32,13 @@ import { pages } from '../pages';
 import { compareDisabled, toggleMark } from './marking';
 import { columnsFor, listDiagnostic, recommend } from './recommendation';
 
-/**
- * What a card shows of a blade, worked out when the card is first drawn: a grid of thousands
- * draws a few dozen of them.
- */
-class Card {
-  private summary: BladeSummary | null | undefined;
-  private picture: string | null | undefined;
-
-  constructor(
-    readonly index: number,
-    readonly blade: unknown,
-    private readonly pictureOf: PictureOf,
-  ) {}
-
-  private read(): BladeSummary | null {
-    if (this.summary === undefined) this.summary = readBladeSummary(this.blade) ?? null;
-    return this.summary;
-  }
-
-  get id(): unknown {
-    return this.read()?.id;
-  }
-
-  get thumb(): string | undefined {
-    if (this.picture === undefined) this.picture = this.pictureOf(this.read()?.thumb) ?? null;
-    return this.picture ?? undefined;
-  }
-
-  get title(): string {
-    return this.read()?.shortName ?? '';
-  }
+/** What a card shows of a blade. */
+interface Card {
+  blade: unknown;
+  id: unknown;
+  thumb: string | undefined;
+  title: string;
 }
-
-const cardOf =
-  (picture: PictureOf) =>
-  (blade: unknown, index: number): Card =>
-    new Card(index, blade, picture);
 
 // Four rows of a phone's two columns; the second grid, below a long first one, one row.
 const FIRST_MAIN_CARDS = 8;
@@ -113,30 +82,38 @@ export class Results {
   protected readonly settled = signal(false);
 
   protected readonly compareHint = COMPARE_HINT;
-  private readonly toCard = cardOf(inject(Pictures).of);
-  protected readonly mainCards = computed(() => (this.blades()?.main ?? []).map(this.toCard));
-  protected readonly secondaryCards = computed(() =>
-    (this.blades()?.secondary ?? []).map(this.toCard),
-  );
+  private readonly picture = inject(Pictures).of;
+  /** Worked out when the card is first drawn: a grid of thousands draws a few dozen of them. */
+  protected readonly cardOf = oncePerRecord((blade): Card => {
+    const read = readBladeSummary(blade);
+    return {
+      blade,
+      id: read?.id,
+      thumb: this.picture(read?.thumb) ?? undefined,
+      title: read?.shortName ?? '',
+    };
+  });
+  protected readonly mainBlades = computed(() => this.blades()?.main ?? []);
+  protected readonly secondaryBlades = computed(() => this.blades()?.secondary ?? []);
   private readonly marked = computed(() => new Set(this.compareBlades()));
   protected readonly mainColumns = computed(() =>
-    columnsFor('main', this.metrics.widthClass(), this.mainCards().length),
+    columnsFor('main', this.metrics.widthClass(), this.mainBlades().length),
   );
   protected readonly secondaryColumns = computed(() =>
-    columnsFor('secondary', this.metrics.widthClass(), this.mainCards().length),
+    columnsFor('secondary', this.metrics.widthClass(), this.mainBlades().length),
   );
   private readonly content = viewChild(IonContent);
   private readonly mainGrid = viewChild('mainGrid', { read: ElementRef });
   private readonly secondaryGrid = viewChild('secondaryGrid', { read: ElementRef });
   // A long grid starts with about a screenful; the first look at the viewport sets it right.
   private readonly mainWindow = this.gridWindow(
-    this.mainCards,
+    this.mainBlades,
     this.mainColumns,
     this.mainGrid,
     FIRST_MAIN_CARDS,
   );
   private readonly secondaryWindow = this.gridWindow(
-    this.secondaryCards,
+    this.secondaryBlades,
     this.secondaryColumns,
     this.secondaryGrid,
     FIRST_SECONDARY_CARDS,
@@ -175,13 +152,13 @@ export class Results {
 
   /** Long grids render only the rows near the viewport; scrolling moves the rows rendered. */
   private gridWindow(
-    cards: Signal<readonly Card[]>,
+    blades: Signal<readonly unknown[]>,
     columns: Signal<number>,
     grid: Signal<ElementRef<HTMLElement> | undefined>,
     firstItems: number,
-  ): ListWindow<Card> {
+  ): ListWindow<unknown> {
     return new ListWindow({
-      items: cards,
+      items: blades,
       columns,
       list: grid,
       scroller: () => this.content()?.getScrollElement(),

@@ -1,3 +1,4 @@
+import { oncePerRecord } from '../../model/once-per-record';
 import { readBladeId, readList, readSearchedTexts } from '../../model/readers';
 
 /** Some searched fields, lower-cased (null where a field is absent or not a text, which never
@@ -96,18 +97,11 @@ export interface SearchedList {
   readonly haystacks: readonly Haystack[];
 }
 
-// The store hands every screen the same parsed list until its text changes, so the work is done
-// once per stored list, not once per screen. Neither the list nor its blades are ever changed.
-const searched = new WeakMap<object, SearchedList>();
-
-export function searchedList(blades: unknown): SearchedList {
-  const kept = typeof blades === 'object' && blades !== null ? searched.get(blades) : undefined;
-  if (kept) return kept;
+// Done once per parsed list, not once per screen. Neither the list nor its blades are ever changed.
+export const searchedList = oncePerRecord((blades): SearchedList => {
   const data = listedBlades(blades);
-  const made: SearchedList = { data, haystacks: haystacksOf(data) };
-  if (typeof blades === 'object' && blades !== null) searched.set(blades, made);
-  return made;
-}
+  return { data, haystacks: haystacksOf(data) };
+});
 
 /**
  * One test of the joined texts gives the per-field answer unless the needle is empty (which an

@@ -12,6 +12,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DataService } from '../../app/data.service';
+import { oncePerRecord } from '../../model/once-per-record';
 import { readBladeSummary } from '../../model/readers';
 import { Screens } from '../../platform/screens';
 import { UsageTracker } from '../../platform/tracker';
@@ -56,11 +57,6 @@ export class Search {
   readonly blades = signal<unknown[] | undefined>(undefined);
 
   protected readonly rowHeight = ROW_HEIGHT;
-  /**
-   * What each blade's row shows, worked out when the row is first drawn: the window draws a few
-   * dozen of thousands.
-   */
-  private readonly rows = new WeakMap<object, SearchRow>();
   private readonly listed = computed<readonly unknown[]>(() => this.blades() ?? []);
   private finder = new BladeSearch<unknown>([], []);
   private readonly scroller = viewChild('scroller', { read: ElementRef });
@@ -83,6 +79,16 @@ export class Search {
   private readonly searchbar = viewChild(IonSearchbar, { read: ElementRef });
   private readonly arrival = inject(ScreenArrival);
   private readonly pictures = inject(Pictures);
+  /** What a blade's row shows, worked out when the row is first drawn: the window draws a few dozen of thousands. */
+  protected readonly rowOf = oncePerRecord((blade): SearchRow => {
+    const summary = readBladeSummary(blade);
+    return {
+      blade,
+      thumb: this.pictures.of(summary?.thumb),
+      shortName: summary?.shortName ?? '',
+      familyName: summary?.family.name ?? '',
+    };
+  });
   private readonly life = screenLife();
   private opening = false;
   private focused = false;
@@ -113,23 +119,6 @@ export class Search {
       if (this.listed().length === 0 && this.searchQuery() === '') this.initializeItems();
       this.rowWindow.refresh();
     });
-  }
-
-  protected rowOf(blade: unknown): SearchRow {
-    // Only records are listed.
-    const key = blade as object;
-    let row = this.rows.get(key);
-    if (!row) {
-      const summary = readBladeSummary(blade);
-      row = {
-        blade,
-        thumb: this.pictures.of(summary?.thumb),
-        shortName: summary?.shortName ?? '',
-        familyName: summary?.family.name ?? '',
-      };
-      this.rows.set(key, row);
-    }
-    return row;
   }
 
   initializeItems(): void {
