@@ -25,12 +25,24 @@ export function top(page: Page, selector: string): Locator {
  */
 export async function settled(page: Page, { loading = false } = {}): Promise<void> {
   await page.waitForFunction(
-    (allowLoading) =>
-      (allowLoading || !document.querySelector('ion-loading:not(.overlay-hidden)')) &&
-      !document.querySelector('.ion-page.ion-page-invisible') &&
-      document
-        .getAnimations()
-        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    (allowLoading) => {
+      if (!allowLoading && document.querySelector('ion-loading:not(.overlay-hidden)')) return false;
+      if (document.querySelector('.ion-page.ion-page-invisible')) return false;
+      // The document's own list leaves out what runs inside shadow roots, where the overlays
+      // (toasts, modals, alerts) animate.
+      const animations = document.getAnimations();
+      const visit = (root: Document | ShadowRoot): void => {
+        for (const el of root.querySelectorAll('*')) {
+          if (!el.shadowRoot) continue;
+          animations.push(...el.shadowRoot.getAnimations());
+          visit(el.shadowRoot);
+        }
+      };
+      visit(document);
+      return animations.every(
+        (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity,
+      );
+    },
     loading,
     { timeout: TIMEOUT },
   );
