@@ -70,13 +70,16 @@ export interface ListWindowOptions<T> {
   readonly rowHeight: number;
   /** Lists of at most this many items are rendered whole. */
   readonly from?: number;
-  /** Items rendered before the first look at the viewport; 12 rows when unset. */
-  readonly firstItems?: number;
+  /**
+   * Items rendered before the first look at the viewport, or `'screen'`: the rows that fill the
+   * window's height at `rowHeight`. 12 rows when unset.
+   */
+  readonly firstItems?: number | 'screen';
   /** Most items added in one frame, so that no frame waits for many; unset, no limit. */
   readonly growItems?: number;
   /**
-   * Growing waits until this holds (a push has ended, say), so that items out of view take no
-   * frames from what is on screen; unset, it grows at once.
+   * The window grows past its first rows only once this holds (a push has ended, say), so that
+   * items out of view take no frames from what is on screen; unset, it grows at once.
    */
   readonly growAfter?: Signal<boolean>;
   /**
@@ -153,12 +156,16 @@ export class ListWindow<T> {
 
   private current(): Measured {
     return (
-      this.state() ?? {
-        first: 0,
-        last: this.options.firstItems ? rowsOf(this.options.firstItems, this.columns()) - 1 : 11,
-        rowHeight: this.options.rowHeight,
-      }
+      this.state() ?? { first: 0, last: this.firstRows() - 1, rowHeight: this.options.rowHeight }
     );
+  }
+
+  private firstRows(): number {
+    const first = this.options.firstItems;
+    if (first === undefined) return 12;
+    if (first !== 'screen') return rowsOf(first, this.columns());
+    const height = typeof innerHeight === 'number' && innerHeight > 0 ? innerHeight : 800;
+    return Math.max(1, Math.ceil(height / Math.max(this.options.rowHeight, 1)));
   }
 
   private viewOf(items: readonly T[], columns: number, window: Measured): ListView<T> {
@@ -197,23 +204,23 @@ export class ListWindow<T> {
     }
     const gridTop = list.getBoundingClientRect().top - view.top;
     const buffer = Math.ceil(view.height / Math.max(rowHeight, 1));
-    let { first, last } = rowWindow(
-      gridTop,
-      rowHeight,
-      rowsOf(count, columns),
-      view.height,
-      buffer,
-    );
+    const rows = rowsOf(count, columns);
+    const held = this.options.growAfter?.() === false;
+    let { first, last } = held
+      ? rowWindow(gridTop, rowHeight, rows, view.height, 0, 1)
+      : rowWindow(gridTop, rowHeight, rows, view.height, buffer);
+    if (held && first >= now.first && last <= now.last) {
+      // Until it may grow: what is rendered stays while it covers the view, and a view moved
+      // beyond it gets only its own rows.
+      first = now.first;
+      last = now.last;
+    }
     if (this.options.keep) {
       first = 0;
       last = Math.max(last, now.last);
     }
     this.growing = false;
-    if (this.options.growItems && this.options.growAfter?.() === false) {
-      // Holds what it has until it may grow.
-      last = Math.min(last, now.last);
-      first = Math.min(first, last);
-    } else if (this.options.growItems) {
+    if (!held && this.options.growItems) {
       const grown = Math.max(now.last, first - 1) + rowsOf(this.options.growItems, columns);
       if (grown < last) {
         last = grown;

@@ -40,8 +40,9 @@ interface Card {
   title: string;
 }
 
-// Four rows of a phone's two columns; the second grid, below a long first one, one row.
-const FIRST_MAIN_CARDS = 8;
+// The first grid starts with the rows that fill the screen; the second, below a long first one,
+// with one card.
+const FIRST_MAIN_CARDS = 'screen';
 const FIRST_SECONDARY_CARDS = 1;
 
 export const COMPARE_HINT =
@@ -105,7 +106,8 @@ export class Results {
   private readonly content = viewChild(IonContent);
   private readonly mainGrid = viewChild('mainGrid', { read: ElementRef });
   private readonly secondaryGrid = viewChild('secondaryGrid', { read: ElementRef });
-  // A long grid starts with about a screenful; the first look at the viewport sets it right.
+  // A long grid starts with about a screenful; the first look at the viewport sets it right, and
+  // the rows out of view come once the push has ended.
   private readonly mainWindow = this.gridWindow(
     this.mainBlades,
     this.mainColumns,
@@ -155,7 +157,7 @@ export class Results {
     blades: Signal<readonly unknown[]>,
     columns: Signal<number>,
     grid: Signal<ElementRef<HTMLElement> | undefined>,
-    firstItems: number,
+    firstItems: number | 'screen',
   ): ListWindow<unknown> {
     return new ListWindow({
       items: blades,
@@ -166,6 +168,7 @@ export class Results {
       gap: 12,
       rowHeight: 300,
       firstItems,
+      growAfter: inject(ScreenArrival).entered,
     });
   }
 

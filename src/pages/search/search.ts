@@ -71,6 +71,9 @@ export class Search {
     gap: 0,
     rowHeight: ROW_HEIGHT,
     from: 0,
+    firstItems: 'screen',
+    // The rows out of view come once the push has ended.
+    growAfter: inject(ScreenArrival).entered,
   });
   protected readonly shownRows = this.rowWindow.view;
 
@@ -141,7 +144,8 @@ export class Search {
     // Only on the first arrival: coming back from Detail leaves the focus where the user put it.
     if (element && !this.focused) {
       this.focused = true;
-      void element.setFocus();
+      // Without scrolling: a list the user has already moved stays where it is.
+      void element.getInputElement().then((input) => input.focus({ preventScroll: true }));
     }
   }
 
