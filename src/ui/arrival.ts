@@ -26,6 +26,7 @@ export class ScreenArrival {
   /** Whether its push has ended: work the user cannot see yet waits for it. */
   readonly entered: Signal<boolean> = this.enteredState.asReadonly();
   private readonly waiting: (() => void)[] = [];
+  private readonly waitingEntry: (() => void)[] = [];
 
   constructor() {
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
@@ -37,14 +38,14 @@ export class ScreenArrival {
       () => {
         this.arrive();
         // After the push's last frame is on screen: work that follows must not hold it up.
-        afterPaint(() => this.enteredState.set(true));
+        afterPaint(() => this.enter());
       },
       { once: true },
     );
     afterNextRender(() => {
       if (host.closest('ion-nav')) return;
       this.arrive();
-      this.enteredState.set(true);
+      this.enter();
     });
   }
 
@@ -52,6 +53,18 @@ export class ScreenArrival {
   show(show: () => void): void {
     if (this.state()) show();
     else this.waiting.push(show);
+  }
+
+  /** Runs `run` once the push has ended: at once if it has. */
+  whenEntered(run: () => void): void {
+    if (this.enteredState()) run();
+    else this.waitingEntry.push(run);
+  }
+
+  private enter(): void {
+    if (this.enteredState()) return;
+    this.enteredState.set(true);
+    for (const run of this.waitingEntry.splice(0)) run();
   }
 
   private arrive(): void {

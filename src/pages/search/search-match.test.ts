@@ -147,6 +147,16 @@ describe('searchedList', () => {
     expect(searchedList(again).data[0]).toBe(again[0]);
   });
 
+  it('works the haystacks out once, when first asked for, from the listed blades', () => {
+    const list = stored();
+    const searched = searchedList(list);
+    list[0] = blade('Changed', {});
+    // Asked for after the list changed: still those of the blades listed.
+    const haystacks = searched.haystacks;
+    expect(haystacks).toEqual(haystacksOf(searched.data));
+    expect(searched.haystacks).toBe(haystacks);
+  });
+
   it('ranges of one name but other texts stay apart', () => {
     const { data, haystacks } = searchedList(stored());
     expect(haystacks[0].range).not.toBe(haystacks[1].range);

@@ -94,13 +94,20 @@ export function haystacksOf(blades: readonly unknown[]): Haystack[] {
 /** What a search needs of a stored list: its blades and their haystacks. */
 export interface SearchedList {
   readonly data: unknown[];
+  /** Worked out when first asked for: the list is shown before anyone searches it. */
   readonly haystacks: readonly Haystack[];
 }
 
 // Done once per parsed list, not once per screen. Neither the list nor its blades are ever changed.
 export const searchedList = oncePerRecord((blades): SearchedList => {
   const data = listedBlades(blades);
-  return { data, haystacks: haystacksOf(data) };
+  let haystacks: readonly Haystack[] | undefined;
+  return {
+    data,
+    get haystacks() {
+      return (haystacks ??= haystacksOf(data));
+    },
+  };
 });
 
 /**

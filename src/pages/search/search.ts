@@ -14,6 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { DataService } from '../../app/data.service';
 import { oncePerRecord } from '../../model/once-per-record';
 import { readBladeSummary } from '../../model/readers';
+import { whenIdle } from '../../platform/idle';
 import { Screens } from '../../platform/screens';
 import { UsageTracker } from '../../platform/tracker';
 import { Pictures } from '../../ui/pictures';
@@ -23,7 +24,7 @@ import { ListWindow } from '../../ui/list-window';
 import { Logos } from '../../ui/logos/logos';
 import { NavBarPage } from '../../ui/navbar/navbar';
 import { pages } from '../pages';
-import { BladeSearch, searchedList, trimmed } from './search-match';
+import { BladeSearch, searchedList, trimmed, type SearchedList } from './search-match';
 
 /** What a row shows of a blade. */
 interface SearchRow {
@@ -58,7 +59,9 @@ export class Search {
 
   protected readonly rowHeight = ROW_HEIGHT;
   private readonly listed = computed<readonly unknown[]>(() => this.blades() ?? []);
-  private finder = new BladeSearch<unknown>([], []);
+  /** Made once the screen has settled, or at the first query typed before that. */
+  private finder: BladeSearch<unknown> | undefined;
+  private searched: SearchedList | undefined;
   private readonly scroller = viewChild('scroller', { read: ElementRef });
   private readonly list = viewChild('list', { read: ElementRef });
   /** The rows near the view, kept by place: a new result updates them in place. */
@@ -115,13 +118,20 @@ export class Search {
   }
 
   private bladesRead(blades: unknown): void {
-    const { data, haystacks } = searchedList(blades);
-    this.data = data;
-    this.finder = new BladeSearch<unknown>(data, haystacks);
+    this.searched = searchedList(blades);
+    this.data = this.searched.data;
     this.arrival.show(() => {
       if (this.listed().length === 0 && this.searchQuery() === '') this.initializeItems();
       this.rowWindow.refresh();
     });
+    // The list comes first; what a search reads of every blade, while nobody is waiting.
+    this.arrival.whenEntered(() => whenIdle(() => void this.search(), 1000));
+  }
+
+  private search(): BladeSearch<unknown> {
+    const searched = this.searched;
+    if (!searched) return new BladeSearch<unknown>([], []);
+    return (this.finder ??= new BladeSearch<unknown>(searched.data, searched.haystacks));
   }
 
   initializeItems(): void {
@@ -135,7 +145,7 @@ export class Search {
     if (t === '') return;
     const locale = this.translator.current() ?? this.tools.defaultLocale;
     this.tracker.event('Search', 'Filter-' + locale, t);
-    this.blades.set(this.finder.matching(q));
+    this.blades.set(this.search().matching(q));
   }
 
   /** Called by the navigation stack once the push has ended: the field is ready to type in. */
