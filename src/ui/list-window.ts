@@ -209,9 +209,9 @@ export class ListWindow<T> {
     let { first, last } = held
       ? rowWindow(gridTop, rowHeight, rows, view.height, 0, 1)
       : rowWindow(gridTop, rowHeight, rows, view.height, buffer);
-    if (held && first >= now.first && last <= now.last) {
+    if (held && (this.options.keep || (first >= now.first && last <= now.last))) {
       // Until it may grow: what is rendered stays while it covers the view, and a view moved
-      // beyond it gets only its own rows.
+      // beyond it gets only its own rows. A list that keeps its rows cannot be scrolled past them.
       first = now.first;
       last = now.last;
     }
