@@ -8,6 +8,25 @@ import {
 } from '@angular/core';
 import { afterPaint } from '../platform/idle';
 
+/** A moment that comes once, with what waits for it. */
+class Moment {
+  private readonly state = signal(false);
+  readonly reached: Signal<boolean> = this.state.asReadonly();
+  private readonly waiting: (() => void)[] = [];
+
+  /** Runs `run` once the moment has come: at once if it has. */
+  when(run: () => void): void {
+    if (this.state()) run();
+    else this.waiting.push(run);
+  }
+
+  reach(): void {
+    if (this.state()) return;
+    this.state.set(true);
+    for (const run of this.waiting.splice(0)) run();
+  }
+}
+
 /**
  * Holds a screen's content back until its push has begun to show it: drawn before, the content
  * delays the start of the animation by as long as its layout takes; drawn once the moving screen
@@ -19,57 +38,41 @@ import { afterPaint } from '../platform/idle';
  */
 @Injectable()
 export class ScreenArrival {
-  private readonly state = signal(false);
-  private readonly enteredState = signal(false);
+  private readonly arrival = new Moment();
+  private readonly entry = new Moment();
   /** Whether the screen has begun to be shown; templates put their content behind it. */
-  readonly arrived: Signal<boolean> = this.state.asReadonly();
+  readonly arrived: Signal<boolean> = this.arrival.reached;
   /** Whether its push has ended: work the user cannot see yet waits for it. */
-  readonly entered: Signal<boolean> = this.enteredState.asReadonly();
-  private readonly waiting: (() => void)[] = [];
-  private readonly waitingEntry: (() => void)[] = [];
+  readonly entered: Signal<boolean> = this.entry.reached;
 
   constructor() {
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-    host.addEventListener('ionViewWillEnter', () => afterPaint(() => this.arrive()), {
+    host.addEventListener('ionViewWillEnter', () => afterPaint(() => this.arrival.reach()), {
       once: true,
     });
     host.addEventListener(
       'ionViewDidEnter',
       () => {
-        this.arrive();
+        this.arrival.reach();
         // After the push's last frame is on screen: work that follows must not hold it up.
-        afterPaint(() => this.enter());
+        afterPaint(() => this.entry.reach());
       },
       { once: true },
     );
     afterNextRender(() => {
       if (host.closest('ion-nav')) return;
-      this.arrive();
-      this.enter();
+      this.arrival.reach();
+      this.entry.reach();
     });
   }
 
   /** Runs `show` once the screen has arrived: at once if it has. */
   show(show: () => void): void {
-    if (this.state()) show();
-    else this.waiting.push(show);
+    this.arrival.when(show);
   }
 
   /** Runs `run` once the push has ended: at once if it has. */
   whenEntered(run: () => void): void {
-    if (this.enteredState()) run();
-    else this.waitingEntry.push(run);
-  }
-
-  private enter(): void {
-    if (this.enteredState()) return;
-    this.enteredState.set(true);
-    for (const run of this.waitingEntry.splice(0)) run();
-  }
-
-  private arrive(): void {
-    if (this.state()) return;
-    this.state.set(true);
-    for (const show of this.waiting.splice(0)) show();
+    this.entry.when(run);
   }
 }
