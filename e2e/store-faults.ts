@@ -42,8 +42,11 @@ export async function plantStoreFaults(page: Page, faults: StoreFaults): Promise
         }
         if (f.failOn?.includes(name)) {
           const request = put.call(this, value, key);
-          // The write does not reach the disk: the transaction aborts, as on a full disk.
-          queueMicrotask(() => this.transaction.abort());
+          const transaction = this.transaction;
+          // The write does not reach the disk: the transaction aborts, as on a full disk. Its
+          // commit, asked for at once, is what a full disk would fail.
+          transaction.commit = () => undefined;
+          queueMicrotask(() => transaction.abort());
           return request;
         }
       }

@@ -1,4 +1,4 @@
-import { createStore, get, set, type UseStore } from 'idb-keyval';
+import { createStore, get, promisifyRequest, type UseStore } from 'idb-keyval';
 
 /** A persistent store of texts under text keys that carries out operations in the order issued. */
 export abstract class KeyValueStore {
@@ -31,7 +31,14 @@ export function indexedDbBackend(dbName = 'orlaf-vantelix', storeName = 'keyvalu
     // idb-keyval creates them in call order: no need to wait for one before starting the next.
     ordered: true,
     get: (key) => get(key, db()),
-    set: (key, value) => set(key, value, db()),
+    set: (key, value) =>
+      db()('readwrite', (store) => {
+        store.put(value, key);
+        // Committed at once: a read issued after the write waits for the commit, which otherwise
+        // waits for the page to be free to take the write's success event.
+        store.transaction.commit?.();
+        return promisifyRequest(store.transaction);
+      }),
   };
 }
 
