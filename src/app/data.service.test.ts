@@ -181,6 +181,25 @@ describe('DataService', () => {
     else await expect(read).resolves.toEqual(expected);
   });
 
+  it('reads and parses a key only once `until` has settled, and fails a failed read at once', async () => {
+    backend.values.set('blades', '[{"id":1}]');
+    const parse = vi.spyOn(JSON, 'parse');
+    let arrive!: () => void;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    let read: unknown;
+    void service.getFromStorage('blades', true, arrived).then((value) => (read = value));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(read).toBeUndefined();
+    expect(parse).not.toHaveBeenCalled();
+    arrive();
+    await vi.waitFor(() => expect(read).toEqual([{ id: 1 }]));
+    backend.failRead = () => true;
+    const never = new Promise<void>(() => undefined);
+    await expect(service.getFromStorage('blades', true, never)).rejects.toBeInstanceOf(
+      DOMException,
+    );
+  });
+
   it('reads a key anew once another window of the app has written it', async () => {
     backend.values.set('branches', '[1]');
     await expect(service.getFromStorage('branches', true)).resolves.toEqual([1]);

@@ -96,13 +96,14 @@ export class DataService {
 
   /**
    * Reads a key. With `parse`, the text is decoded, and a key holding nothing fails. A failure of
-   * the store itself is logged and fails the read as well.
+   * the store itself is logged and fails the read as well. With `until`, the text is read out of
+   * the store and decoded only once `until` has settled (see `KeyValueStore.read`).
    */
-  async getFromStorage(key: string, parse = false): Promise<unknown> {
+  async getFromStorage(key: string, parse = false, until?: PromiseLike<unknown>): Promise<unknown> {
     const generation = this.store.generation(key);
     let text: string | undefined;
     try {
-      text = await this.store.read(key);
+      text = await this.store.read(key, until);
     } catch (failure) {
       console.warn(`la Key ${key} no existe`, failure);
       throw failure;

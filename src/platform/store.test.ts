@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { MemoryBackend, QueuedStore, type StoreBackend } from './store';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { indexedDbBackend, MemoryBackend, QueuedStore, type StoreBackend } from './store';
 
 /** A backend whose operations finish in an order the test chooses. */
 class ManualBackend implements StoreBackend {
@@ -69,6 +69,26 @@ describe('QueuedStore', () => {
     await expect(store.read('blade')).rejects.toBeInstanceOf(DOMException);
   });
 
+  it('holds a read back until `until` settles without holding the operations after it', async () => {
+    const backend = new ManualBackend();
+    backend.values.set('blades', '[1]');
+    const store = new QueuedStore(backend);
+    let arrive!: () => void;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    let read: string | undefined;
+    void store.read('blades', arrived).then((text) => (read = text));
+    const written = store.write('filters', '{}');
+    await tick();
+    backend.pending.shift()!.run();
+    await tick();
+    expect(backend.pending.map((p) => p.op)).toEqual(['set filters']);
+    backend.pending.shift()!.run();
+    await expect(written).resolves.toBeUndefined();
+    expect(read).toBeUndefined();
+    arrive();
+    await vi.waitFor(() => expect(read).toBe('[1]'));
+  });
+
   it('writes and reads back a 30 MB text whole', async () => {
     const store = new QueuedStore(new MemoryBackend());
     const big = 'x'.repeat(30 * 1024 * 1024);
@@ -109,5 +129,48 @@ describe('QueuedStore over an ordered backend', () => {
     await Promise.all(writes);
     await expect(read).resolves.toBe('blades');
     await expect(broken).rejects.toBeInstanceOf(ReferenceError);
+  });
+});
+
+describe('indexedDbBackend', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** Just enough of IndexedDB for one read, counting how often the value is asked for. */
+  function fakeIndexedDb(value: string) {
+    const asked = { result: 0 };
+    const request = <T>(result: () => T) => {
+      const r = {
+        onsuccess: null as null | (() => void),
+        onerror: null as null | (() => void),
+        error: null,
+        get result() {
+          return result();
+        },
+      };
+      setTimeout(() => r.onsuccess?.());
+      return r;
+    };
+    const objectStore = {
+      get: () =>
+        request(() => {
+          asked.result++;
+          return value;
+        }),
+    };
+    const db = { transaction: () => ({ objectStore: () => objectStore }) };
+    vi.stubGlobal('indexedDB', { open: () => request(() => db) });
+    return asked;
+  }
+
+  it('asks IndexedDB for a read value, which it decodes then, only once `until` has settled', async () => {
+    const asked = fakeIndexedDb('[1,2]');
+    let arrive!: () => void;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    const read = indexedDbBackend('db', 'store').get('blades', arrived);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(asked.result).toBe(0);
+    arrive();
+    await expect(read).resolves.toBe('[1,2]');
+    expect(asked.result).toBe(1);
   });
 });

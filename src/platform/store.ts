@@ -1,8 +1,12 @@
-import { createStore, get, promisifyRequest, type UseStore } from 'idb-keyval';
+import { createStore, promisifyRequest, type UseStore } from 'idb-keyval';
 
 /** A persistent store of texts under text keys that carries out operations in the order issued. */
 export abstract class KeyValueStore {
-  abstract read(key: string): Promise<string | undefined>;
+  /**
+   * Reads a key. With `until`, the text is decoded only once `until` has settled: decoding a
+   * long text is a long task, which then comes when the caller can afford it.
+   */
+  abstract read(key: string, until?: PromiseLike<unknown>): Promise<string | undefined>;
   abstract write(key: string, value: string): Promise<void>;
   /**
    * A number that changes whenever the key is written, from the moment the write is issued, in
@@ -16,7 +20,8 @@ const WRITES_CHANNEL = 'orlaf-vantelix-store-writes';
 
 /** The raw operations underneath the queue. */
 export interface StoreBackend {
-  get(key: string): Promise<unknown>;
+  /** With `until`, a backend that decodes lazily may hold the decoding until it has settled. */
+  get(key: string, until?: PromiseLike<unknown>): Promise<unknown>;
   set(key: string, value: string): Promise<void>;
   /** The backend itself carries out operations in the order they were started. */
   readonly ordered?: boolean;
@@ -30,7 +35,16 @@ export function indexedDbBackend(dbName = 'orlaf-vantelix', storeName = 'keyvalu
     // IndexedDB runs transactions on one object store in the order they were created, and
     // idb-keyval creates them in call order: no need to wait for one before starting the next.
     ordered: true,
-    get: (key) => get(key, db()),
+    get: (key, until) =>
+      db()('readonly', (store) => {
+        const request = store.get(key);
+        const done = new Promise<void>((resolve, reject) => {
+          request.onsuccess = () => resolve();
+          request.onerror = () => reject(request.error);
+        });
+        // IndexedDB decodes a value when its result is first asked for, not when it arrives.
+        return done.then(() => until).then(() => request.result as unknown);
+      }),
     set: (key, value) =>
       db()('readwrite', (store) => {
         store.put(value, key);
@@ -76,11 +90,13 @@ export class QueuedStore extends KeyValueStore {
     return run;
   }
 
-  read(key: string): Promise<string | undefined> {
-    return this.enqueue(async () => {
-      const value = await this.backend.get(key);
-      return value === undefined ? undefined : String(value);
-    });
+  read(key: string, until?: PromiseLike<unknown>): Promise<string | undefined> {
+    const { ordered } = this.backend;
+    // In the queue, a read held back would hold back every operation after it: there the wait
+    // comes once the read is done.
+    const got = this.enqueue(() => this.backend.get(key, ordered ? until : undefined));
+    const value = ordered || !until ? got : got.then((v) => Promise.resolve(until).then(() => v));
+    return value.then((v) => (v === undefined ? undefined : String(v)));
   }
 
   write(key: string, value: string): Promise<void> {

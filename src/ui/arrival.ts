@@ -71,6 +71,14 @@ export class ScreenArrival {
     this.arrival.when(show);
   }
 
+  /**
+   * Settles once the screen has arrived. A long list read for the screen is decoded after it, so
+   * that the push is on its way before the decoding holds the main thread.
+   */
+  untilArrived(): Promise<void> {
+    return new Promise((resolve) => this.arrival.when(resolve));
+  }
+
   /** Runs `run` once the push has ended: at once if it has. */
   whenEntered(run: () => void): void {
     this.entry.when(run);

@@ -44,7 +44,7 @@ export class Compare {
     addIcons({ tabletLandscape, phoneLandscape });
     this.life.when(
       Promise.all([
-        this.tools.getFromStorage('blades', true),
+        this.tools.getFromStorage('blades', true, this.arrival.untilArrived()),
         this.tools.getFromStorage('compare', true),
       ]),
       ([blades, compare]) => this.read(blades, compare),

@@ -142,7 +142,7 @@ export class Results {
     this.life.when(
       Promise.all([
         this.tools.getFromStorage('filters', true),
-        this.tools.getFromStorage('blades', true),
+        this.tools.getFromStorage('blades', true, this.arrival.untilArrived()),
       ]),
       ([selection, blades]) => this.showRecommendation(selection, blades),
       (failure: unknown) => {

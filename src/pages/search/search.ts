@@ -111,7 +111,7 @@ export class Search {
     this.searchQuery.set('');
     this.tracker.view('Search');
     this.life.when(
-      this.tools.getFromStorage('blades', true),
+      this.tools.getFromStorage('blades', true, this.arrival.untilArrived()),
       (blades) => this.bladesRead(blades),
       (failure: unknown) => console.warn('Search: blades could not be read', failure),
     );
