@@ -144,7 +144,7 @@ export class Contact {
     this.orderBy.set('orlaf');
     this.tracker.view('Contact');
     this.life.when(
-      this.tools.getFromStorage('branches', true),
+      this.tools.getFromStorage('branches', true, this.arrival.untilArrived()),
       (value) => {
         if (Array.isArray(value)) this.arrival.show(() => this.branches.set(value));
         else console.warn('branches: the stored value is not a list');
