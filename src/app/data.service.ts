@@ -96,8 +96,9 @@ export class DataService {
 
   /**
    * Reads a key. With `parse`, the text is decoded, and a key holding nothing fails. A failure of
-   * the store itself is logged and fails the read as well. With `until`, the text is read out of
-   * the store and decoded only once `until` has settled (see `KeyValueStore.read`).
+   * the store itself is logged and fails the read as well. With `until`, the read is issued at
+   * once, but its text is taken out of the store and parsed only once `until` has settled (see
+   * `KeyValueStore.read`).
    */
   async getFromStorage(key: string, parse = false, until?: PromiseLike<unknown>): Promise<unknown> {
     const generation = this.store.generation(key);
