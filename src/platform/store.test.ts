@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { indexedDbBackend, MemoryBackend, QueuedStore, type StoreBackend } from './store';
+import {
+  indexedDbBackend,
+  LazyValue,
+  MemoryBackend,
+  QueuedStore,
+  type StoreBackend,
+} from './store';
 
 /** A backend whose operations finish in an order the test chooses. */
 class ManualBackend implements StoreBackend {
@@ -69,24 +75,43 @@ describe('QueuedStore', () => {
     await expect(store.read('blade')).rejects.toBeInstanceOf(DOMException);
   });
 
-  it('holds a read back until `until` settles without holding the operations after it', async () => {
-    const backend = new ManualBackend();
-    backend.values.set('blades', '[1]');
+  it('commits the writes issued in one task together: all of them, or none', async () => {
+    const backend = new MemoryBackend();
     const store = new QueuedStore(backend);
-    let arrive!: () => void;
-    const arrived = new Promise<void>((resolve) => (arrive = resolve));
-    let read: string | undefined;
-    void store.read('blades', arrived).then((text) => (read = text));
+    await Promise.all(['materials', 'blades'].map((key) => store.write(key, `old ${key}`)));
+    backend.failWrite = (key) => key === 'blades';
+    const writes = ['materials', 'blades'].map((key) => store.write(key, `new ${key}`));
+    for (const write of writes)
+      await expect(write).rejects.toMatchObject({ name: 'QuotaExceededError' });
+    expect([...backend.values]).toEqual([
+      ['materials', 'old materials'],
+      ['blades', 'old blades'],
+    ]);
+    backend.failWrite = undefined;
+    // A later task's write stands alone.
+    await store.write('materials', 'newer');
+    await expect(store.read('materials')).resolves.toBe('newer');
+  });
+
+  it('hands a read over undecoded until its text is asked for, without holding what follows', async () => {
+    const backend = new ManualBackend();
+    let decoded = 0;
+    backend.values.set('blades', '[1]');
+    const get = backend.get.bind(backend);
+    backend.get = (key) => get(key).then((v) => new LazyValue(() => (decoded++, v)));
+    const store = new QueuedStore(backend);
+    const read = store.readLazily('blades');
     const written = store.write('filters', '{}');
     await tick();
     backend.pending.shift()!.run();
+    const text = await read;
+    expect(decoded).toBe(0);
     await tick();
     expect(backend.pending.map((p) => p.op)).toEqual(['set filters']);
     backend.pending.shift()!.run();
     await expect(written).resolves.toBeUndefined();
-    expect(read).toBeUndefined();
-    arrive();
-    await vi.waitFor(() => expect(read).toBe('[1]'));
+    expect([text(), text()]).toEqual(['[1]', '[1]']);
+    expect(decoded).toBe(1);
   });
 
   it('writes and reads back a 30 MB text whole', async () => {
@@ -162,15 +187,13 @@ describe('indexedDbBackend', () => {
     return asked;
   }
 
-  it('asks IndexedDB for a read value, which it decodes then, only once `until` has settled', async () => {
+  it('asks IndexedDB for a read value, which it decodes then, only when the text is asked for', async () => {
     const asked = fakeIndexedDb('[1,2]');
-    let arrive!: () => void;
-    const arrived = new Promise<void>((resolve) => (arrive = resolve));
-    const read = indexedDbBackend('db', 'store').get('blades', arrived);
+    const got = await indexedDbBackend('db', 'store').get('blades');
     await new Promise((r) => setTimeout(r, 10));
     expect(asked.result).toBe(0);
-    arrive();
-    await expect(read).resolves.toBe('[1,2]');
+    expect(got).toBeInstanceOf(LazyValue);
+    expect((got as LazyValue).take()).toBe('[1,2]');
     expect(asked.result).toBe(1);
   });
 });

@@ -1,28 +1,37 @@
 import { createStore, promisifyRequest, type UseStore } from 'idb-keyval';
 
+/** A completed read whose text is decoded only when first asked for. */
+export type StoredText = () => string | undefined;
+
 /** A persistent store of texts under text keys that carries out operations in the order issued. */
 export abstract class KeyValueStore {
+  /** Reads a key, its text decoded at once. */
+  read(key: string): Promise<string | undefined> {
+    return this.readLazily(key).then((text) => text());
+  }
   /**
-   * Reads a key. With `until`, the text is decoded only once `until` has settled: decoding a
-   * long text is a long task, which then comes when the caller can afford it.
+   * Reads a key; the text is decoded when the caller asks for it. Decoding tens of MB is a long
+   * task, which can then come when the caller can afford it.
    */
-  abstract read(key: string, until?: PromiseLike<unknown>): Promise<string | undefined>;
+  abstract readLazily(key: string): Promise<StoredText>;
+  /**
+   * Writes a key. Writes issued in the same task are committed together where the backend can:
+   * all of them, or none.
+   */
   abstract write(key: string, value: string): Promise<void>;
-  /**
-   * A number that changes whenever the key is written, from the moment the write is issued, in
-   * this window or (where the browser can tell) in another window of the app.
-   */
-  abstract generation(key: string): number;
 }
 
-/** The channel on which windows of the app tell each other of their writes. */
-const WRITES_CHANNEL = 'orlaf-vantelix-store-writes';
+/** A value a backend hands over undecoded: decoding it is the caller's to time. */
+export class LazyValue {
+  constructor(readonly take: () => unknown) {}
+}
 
 /** The raw operations underneath the queue. */
 export interface StoreBackend {
-  /** With `until`, a backend that decodes lazily may hold the decoding until it has settled. */
-  get(key: string, until?: PromiseLike<unknown>): Promise<unknown>;
+  get(key: string): Promise<unknown>;
   set(key: string, value: string): Promise<void>;
+  /** Several writes in one transaction: all are kept, or none. */
+  setMany?(entries: readonly (readonly [string, string])[]): Promise<void>;
   /** The backend itself carries out operations in the order they were started. */
   readonly ordered?: boolean;
 }
@@ -31,56 +40,57 @@ export interface StoreBackend {
 export function indexedDbBackend(dbName = 'orlaf-vantelix', storeName = 'keyvalue'): StoreBackend {
   let handle: UseStore | undefined;
   const db = () => (handle ??= createStore(dbName, storeName));
+  const setMany = (entries: readonly (readonly [string, string])[]) =>
+    db()('readwrite', (store) => {
+      try {
+        for (const [key, value] of entries) store.put(value, key);
+      } catch (failure) {
+        // A put that throws must not leave the ones before it to be committed alone.
+        store.transaction.abort();
+        throw failure;
+      }
+      // Committed at once: a read issued after the write waits for the commit, which otherwise
+      // waits for the page to be free to take the write's success event.
+      store.transaction.commit?.();
+      return promisifyRequest(store.transaction);
+    });
   return {
     // IndexedDB runs transactions on one object store in the order they were created, and
     // idb-keyval creates them in call order: no need to wait for one before starting the next.
     ordered: true,
-    get: (key, until) =>
+    get: (key) =>
       db()('readonly', (store) => {
         const request = store.get(key);
-        const done = new Promise<void>((resolve, reject) => {
-          request.onsuccess = () => resolve();
+        // IndexedDB decodes a value when its result is first asked for, not when it arrives.
+        return new Promise<LazyValue>((resolve, reject) => {
+          request.onsuccess = () => resolve(new LazyValue(() => request.result as unknown));
           request.onerror = () => reject(request.error);
         });
-        // IndexedDB decodes a value when its result is first asked for, not when it arrives.
-        return done.then(() => until).then(() => request.result as unknown);
       }),
-    set: (key, value) =>
-      db()('readwrite', (store) => {
-        store.put(value, key);
-        // Committed at once: a read issued after the write waits for the commit, which otherwise
-        // waits for the page to be free to take the write's success event.
-        store.transaction.commit?.();
-        return promisifyRequest(store.transaction);
-      }),
+    set: (key, value) => setMany([[key, value]]),
+    setMany,
   };
+}
+
+interface PendingWrite {
+  key: string;
+  value: string;
+  settle: (outcome: Promise<void>) => void;
 }
 
 /**
  * Operations in the order issued, so a read issued after a write nobody waited for sees the
  * write: an ordered backend is started at once, any other through a queue in which every
- * operation starts once the one before it has settled. A failed write rejects only its own
- * promise; IndexedDB aborts its transaction and keeps the previous value.
+ * operation starts once the one before it has settled. Writes issued in the same task go to a
+ * backend that can take them together as one transaction, so a failure (a full disk) keeps all
+ * of their previous values; a failed write rejects only its own batch.
  */
 export class QueuedStore extends KeyValueStore {
   private tail: Promise<unknown> = Promise.resolve();
-  private readonly generations = new Map<string, number>();
-  private readonly channel =
-    typeof BroadcastChannel === 'function' ? new BroadcastChannel(WRITES_CHANNEL) : undefined;
+  private batch: PendingWrite[] | undefined;
 
   constructor(private readonly backend: StoreBackend = indexedDbBackend()) {
     super();
-    this.channel?.addEventListener('message', (event: MessageEvent<unknown>) => {
-      if (typeof event.data === 'string') this.bump(event.data);
-    });
-  }
-
-  generation(key: string): number {
-    return this.generations.get(key) ?? 0;
-  }
-
-  private bump(key: string): void {
-    this.generations.set(key, this.generation(key) + 1);
   }
 
   private enqueue<T>(operation: () => Promise<T>): Promise<T> {
@@ -90,24 +100,40 @@ export class QueuedStore extends KeyValueStore {
     return run;
   }
 
-  read(key: string, until?: PromiseLike<unknown>): Promise<string | undefined> {
-    const { ordered } = this.backend;
-    // In the queue, a read held back would hold back every operation after it: there the wait
-    // comes once the read is done.
-    const got = this.enqueue(() => this.backend.get(key, ordered ? until : undefined));
-    const value = ordered || !until ? got : got.then((v) => Promise.resolve(until).then(() => v));
-    return value.then((v) => (v === undefined ? undefined : String(v)));
+  readLazily(key: string): Promise<StoredText> {
+    this.flush();
+    return this.enqueue(() => this.backend.get(key)).then((got) => {
+      let taken = false;
+      let value: unknown;
+      return () => {
+        if (!taken) {
+          value = got instanceof LazyValue ? got.take() : got;
+          taken = true;
+        }
+        return value === undefined ? undefined : String(value);
+      };
+    });
   }
 
   write(key: string, value: string): Promise<void> {
-    this.bump(key);
-    const written = this.enqueue(() => this.backend.set(key, value));
-    // Told once done, so another window's read after the message sees the new text.
-    written.then(
-      () => this.channel?.postMessage(key),
-      () => this.channel?.postMessage(key),
-    );
-    return written;
+    if (!this.backend.setMany) return this.enqueue(() => this.backend.set(key, value));
+    return new Promise<void>((resolve) => {
+      if (!this.batch) {
+        this.batch = [];
+        queueMicrotask(() => this.flush());
+      }
+      this.batch.push({ key, value, settle: resolve });
+    });
+  }
+
+  /** Starts the writes gathered so far, before any operation issued after them. */
+  private flush(): void {
+    const batch = this.batch;
+    if (!batch) return;
+    this.batch = undefined;
+    const setMany = this.backend.setMany!.bind(this.backend);
+    const written = this.enqueue(() => setMany(batch.map((w) => [w.key, w.value] as const)));
+    for (const write of batch) write.settle(written);
   }
 }
 
@@ -123,7 +149,12 @@ export class MemoryBackend implements StoreBackend {
   }
 
   async set(key: string, value: string): Promise<void> {
-    if (this.failWrite?.(key)) throw new DOMException('quota', 'QuotaExceededError');
-    this.values.set(key, value);
+    return this.setMany([[key, value]]);
+  }
+
+  async setMany(entries: readonly (readonly [string, string])[]): Promise<void> {
+    if (entries.some(([key]) => this.failWrite?.(key)))
+      throw new DOMException('quota', 'QuotaExceededError');
+    for (const [key, value] of entries) this.values.set(key, value);
   }
 }
