@@ -19,6 +19,9 @@ const NEW_BLADES = [
   { ...soundBlade(3), shortName: 'Nuevo 3' },
 ];
 const CATALOGUE = catalogueWith({ blades: NEW_BLADES, branches: [soundBranch(1)] });
+const NOT_KEPT =
+  'No se ha podido guardar el catálogo en este dispositivo. Libera espacio y vuelve a intentarlo.';
+const UNUSABLE = 'No se han podido leer los datos guardados en este dispositivo.';
 const EARLIER_BLADES = JSON.stringify([{ ...soundBlade(9), shortName: 'Anterior' }]);
 const EARLIER = {
   materials: '[{"id":1,"name":"Hormigón"}]',
@@ -53,19 +56,19 @@ async function languageChosen(page: Page, home: HomePage, store = true) {
 
 test.describe('a write that exceeds the quota', () => {
   for (const how of ['throwOn', 'failOn'] as const) {
-    test(`"blades" (${how}): the indicator closes by itself, the earlier blades survive and are shown`, async ({
+    test(`"blades" (${how}): all four earlier lists survive, the user is told at once, and Results shows them`, async ({
       page,
     }) => {
-      await page.clock.install();
       const home = await start(page, { [how]: ['blades'] });
-      const filters = await languageChosen(page, home);
-      await expect(page.locator(LOADING)).toContainText('Descargando la información de los discos');
-      // The other three lists are written; the failed one keeps its earlier value.
-      await expect.poll(() => stored(page, 'branches')).toBe(JSON.stringify(CATALOGUE.branches));
-      await expect.poll(() => stored(page, 'materials')).toBe(JSON.stringify(CATALOGUE.materials));
-      expect(await stored(page, 'blades')).toBe(EARLIER_BLADES);
-      await expectClosesByItself(page);
-      await expect(page.locator('ion-alert')).toHaveCount(0);
+      const filters = await languageChosen(page, home, false);
+      // The four lists go in one transaction: none of the new ones is kept.
+      const alert = page.locator('ion-alert');
+      await expect(alert).toContainText(NOT_KEPT);
+      await expect(page.locator(LOADING)).toHaveCount(0);
+      for (const key of ['materials', 'blades', 'branches', 'families'] as const)
+        expect(await stored(page, key)).toBe(EARLIER[key]);
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await expect(alert).toHaveCount(0);
 
       const results = await filters.showResults();
       await expect(results.card('Anterior')).toHaveCount(1);
@@ -137,22 +140,28 @@ test.describe('IndexedDB unavailable', () => {
     expect(await home.offered()).toContain('Español');
 
     const filters = await languageChosen(page, home, false);
-    await expectClosesByItself(page, 'Descargando la información de los discos');
+    // Nothing can be kept, and the user is told so at once, as on every screen that reads.
+    const alert = page.locator('ion-alert');
+    const told = async (message: string) => {
+      await expect(alert).toContainText(message);
+      await expect(page.locator(LOADING)).toHaveCount(0);
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await expect(alert).toHaveCount(0);
+    };
+    await told(NOT_KEPT);
     expect(await filters.materials()).toEqual(['Hormigón']);
     await filters.filterBy();
     const results = new ResultsPage(page);
     await expect(results.root).toBeVisible();
-    await expect(results.headings()).toHaveText([
-      'No hemos encontrado resultados para tu búsqueda',
-    ]);
-    // The reads fail: the indicator stays until it closes by itself.
-    await expectClosesByItself(page, 'Un momento, estamos filtrando los resultados');
+    await told(UNUSABLE);
+    await expect(results.headings()).toHaveText([UNUSABLE]);
 
     await page.locator('page-results my-navbar .nav-search').click();
     const search = new SearchPage(page);
     await expect(search.root).toBeVisible();
     await expect(search.root.locator('my-logos')).toBeVisible();
     await consoleLine(log, /^Search: blades could not be read/);
+    await told(UNUSABLE);
     await appIdle(page);
     await expect(search.field()).toHaveCount(0);
 
@@ -160,6 +169,7 @@ test.describe('IndexedDB unavailable', () => {
     const contact = new ContactPage(page);
     await expect(contact.root.locator('my-logos')).toBeVisible();
     await consoleLine(log, /^branches could not be read/);
+    await told(UNUSABLE);
     await appIdle(page);
     await expect(contact.select()).toHaveCount(0);
     await expect(contact.cards()).toHaveCount(0);

@@ -14,7 +14,7 @@ import { Home } from '../pages/home/home';
 import { DevicePlatform } from '../platform/device';
 import { Screens } from '../platform/screens';
 import { Translation } from '../platform/translation';
-import { DataService } from './data.service';
+import { DataService } from '../data/data.service';
 
 @Component({
   selector: 'app-root',

@@ -68,6 +68,8 @@ interface Overlay {
 }
 
 const OVERLAYS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover';
+/** How long after its entrance an indicator still leaves without its exit animation. */
+const BRIEF_INDICATOR_MS = 300;
 
 /** The dialog on top, found as Ionic's own back button handling finds it. */
 function topOverlay(doc: Document): Overlay | undefined {
@@ -179,11 +181,16 @@ export class Screens {
   loading(options: LoadingOptions): LoadingHandle {
     let dismissed = false;
     let element: HTMLIonLoadingElement | undefined;
+    // Until a moment after its entrance, an indicator leaves at once: the work it stood for ended
+    // as it came, and its exit would only hold up the screen behind it.
+    let brief = true;
     const handle: LoadingHandle = {
       dismiss: () => {
         dismissed = true;
         this.pageChangeLoadings.delete(handle);
-        element?.dismiss().catch(() => undefined);
+        if (!element) return;
+        if (brief) element.animated = false;
+        element.dismiss().catch(() => undefined);
       },
     };
     void (this.pushing > 0 ? this.pushed : Promise.resolve())
@@ -211,7 +218,12 @@ export class Screens {
           return;
         }
         await created.present();
-        if (dismissed) await created.dismiss();
+        if (dismissed) {
+          created.animated = false;
+          await created.dismiss();
+          return;
+        }
+        setTimeout(() => (brief = false), BRIEF_INDICATOR_MS);
       })
       .catch((failure: unknown) => console.warn('loading indicator failed', failure));
     if (options.dismissOnPageChange) this.pageChangeLoadings.add(handle);

@@ -4,9 +4,11 @@ import {
   inject,
   Injectable,
   signal,
+  type Provider,
   type Signal,
 } from '@angular/core';
 import { afterPaint } from '../platform/idle';
+import { ScreenPace } from '../platform/pace';
 
 /** A moment that comes once, with what waits for it. */
 class Moment {
@@ -33,7 +35,7 @@ class Moment {
  * is on the compositor, it is ready by the time the push ends. Outside a navigation stack (a
  * screen made on its own) the content is drawn at once.
  *
- * Provided by each screen (`providers: [ScreenArrival]`), so that the pieces inside it, such as
+ * Provided by each screen (`providers: provideScreenArrival()`), so that the pieces inside it, such as
  * the header bar, wait for the same moment.
  */
 @Injectable()
@@ -83,4 +85,18 @@ export class ScreenArrival {
   whenEntered(run: () => void): void {
     this.entry.when(run);
   }
+}
+
+/** A screen's arrival, and the pace its long reads keep: decoded once it has begun to show. */
+export function provideScreenArrival(): Provider[] {
+  return [
+    ScreenArrival,
+    {
+      provide: ScreenPace,
+      useFactory: (): ScreenPace => {
+        const arrival = inject(ScreenArrival);
+        return { untilShown: () => arrival.untilArrived() };
+      },
+    },
+  ];
 }

@@ -4,11 +4,11 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { phoneLandscape, tabletLandscape } from 'ionicons/icons';
-import { DataService } from '../../app/data.service';
+import { DataService } from '../../data/data.service';
+import { readStored } from '../../data/stored';
 import { RichText } from '../../ui/rich-text';
 import { ScreenMetrics } from '../../platform/width';
-import { ScreenArrival } from '../../ui/arrival';
-import { screenLife } from '../../ui/late';
+import { provideScreenArrival, ScreenArrival } from '../../ui/arrival';
 import { Logos } from '../../ui/logos/logos';
 import { NavBarPage } from '../../ui/navbar/navbar';
 import { compareBladesOf, compareTable } from './compare-table';
@@ -20,7 +20,7 @@ import { Pictures } from '../../ui/pictures';
   templateUrl: './compare.html',
   styleUrl: './compare.scss',
   imports: [IonContent, IonIcon, NavBarPage, Logos, RichText, TranslatePipe],
-  providers: [ScreenArrival],
+  providers: provideScreenArrival(),
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Compare {
@@ -38,18 +38,13 @@ export class Compare {
   protected readonly landscape = inject(ScreenMetrics).landscape;
 
   private readonly arrival = inject(ScreenArrival);
-  private readonly life = screenLife();
 
   constructor() {
     addIcons({ tabletLandscape, phoneLandscape });
-    this.life.when(
-      Promise.all([
-        this.tools.getFromStorage('blades', true, this.arrival.untilArrived()),
-        this.tools.getFromStorage('compare', true),
-      ]),
-      ([blades, compare]) => this.read(blades, compare),
-      (failure: unknown) => console.warn('Compare: blades or compare could not be read', failure),
-    );
+    readStored(['blades', 'compare'], {
+      value: ([blades, compare]) => this.read(blades, compare),
+      failure: (failure) => console.warn('Compare: blades or compare could not be read', failure),
+    });
   }
 
   private read(blades: unknown, compare: unknown): void {

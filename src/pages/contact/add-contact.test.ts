@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DataService } from '../../app/data.service';
+import { DataService } from '../../data/data.service';
 import type { AlertOptions } from '../../platform/screens';
 import { AddressBook, type AddressBookEntry, type FindOptions } from '../../platform/address-book';
 import { TrackerTransport } from '../../platform/tracker';

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { DataService } from '../../app/data.service';
+import { DataService } from '../../data/data.service';
 import { readBranchContact } from '../../model/readers';
 import { AddressBook } from '../../platform/address-book';
 import { UsageTracker } from '../../platform/tracker';

@@ -3,7 +3,7 @@ import { inject, provideZonelessChangeDetection } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DataService } from '../../app/data.service';
+import { DataService } from '../../data/data.service';
 import { PositionService, type DevicePosition } from '../../platform/position';
 import { Screens } from '../../platform/screens';
 import { TrackerTransport } from '../../platform/tracker';
@@ -60,7 +60,10 @@ describe('Contact', () => {
         { provide: NAVBAR_DESTINATIONS, useValue: { search: noScreen, contact: noScreen } },
         {
           provide: DataService,
-          useFactory: () => ({ translator: inject(Translation), getFromStorage: () => read() }),
+          useFactory: () => ({
+            translator: inject(Translation),
+            readFromStorage: () => read().then((value) => () => value),
+          }),
         },
         {
           provide: TrackerTransport,

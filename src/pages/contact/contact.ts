@@ -29,12 +29,13 @@ import {
   printOutline,
   trailSignOutline,
 } from 'ionicons/icons';
-import { DataService } from '../../app/data.service';
+import { DataService } from '../../data/data.service';
+import { readStored } from '../../data/stored';
 import { LinkOpener } from '../../platform/links';
 import { PositionService, type DevicePosition } from '../../platform/position';
 import { describeFailure, UsageTracker } from '../../platform/tracker';
 import { ScreenMetrics } from '../../platform/width';
-import { ScreenArrival } from '../../ui/arrival';
+import { provideScreenArrival, ScreenArrival } from '../../ui/arrival';
 import { screenLife } from '../../ui/late';
 import { ListWindow } from '../../ui/list-window';
 import { Logos } from '../../ui/logos/logos';
@@ -81,7 +82,7 @@ const LINE_ICONS: Record<LineKind, string> = {
     NavBarPage,
     Logos,
   ],
-  providers: [ScreenArrival],
+  providers: provideScreenArrival(),
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Contact {
@@ -143,14 +144,13 @@ export class Contact {
     });
     this.orderBy.set('orlaf');
     this.tracker.view('Contact');
-    this.life.when(
-      this.tools.getFromStorage('branches', true, this.arrival.untilArrived()),
-      (value) => {
+    readStored(['branches'], {
+      value: ([value]) => {
         if (Array.isArray(value)) this.arrival.show(() => this.branches.set(value));
         else console.warn('branches: the stored value is not a list');
       },
-      (failure: unknown) => console.warn('branches could not be read', failure),
-    );
+      failure: (failure) => console.warn('branches could not be read', failure),
+    });
   }
 
   protected pick(value: unknown): void {

@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
-import { DataService } from '../../app/data.service';
+import { DataService } from '../../data/data.service';
+import { readStored } from '../../data/stored';
 import { readBlade } from '../../model/readers';
 import { RichText } from '../../ui/rich-text';
 import { UsageTracker } from '../../platform/tracker';
 import { ScreenMetrics } from '../../platform/width';
-import { ScreenArrival } from '../../ui/arrival';
-import { screenLife } from '../../ui/late';
+import { provideScreenArrival, ScreenArrival } from '../../ui/arrival';
 import { Logos } from '../../ui/logos/logos';
 import { NavBarPage } from '../../ui/navbar/navbar';
 import { detailView, type DetailView } from './detail-view';
@@ -19,7 +19,7 @@ import { Pictures } from '../../ui/pictures';
   templateUrl: './detail.html',
   styleUrl: './detail.scss',
   imports: [IonContent, NavBarPage, Logos, RichText, TranslatePipe],
-  providers: [ScreenArrival],
+  providers: provideScreenArrival(),
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Detail {
@@ -35,15 +35,13 @@ export class Detail {
   private readonly metrics = inject(ScreenMetrics);
   private readonly arrival = inject(ScreenArrival);
   private readonly pictures = inject(Pictures);
-  private readonly life = screenLife();
 
   constructor() {
     this.tracker.view('Detail');
-    this.life.when(
-      this.tools.getFromStorage('blade', true),
-      (blade) => this.bladeRead(blade),
-      (failure: unknown) => console.warn('Detail: blade could not be read', failure),
-    );
+    readStored(['blade'], {
+      value: ([blade]) => this.bladeRead(blade),
+      failure: (failure) => console.warn('Detail: blade could not be read', failure),
+    });
   }
 
   private bladeRead(blade: unknown): void {

@@ -10,13 +10,13 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { funnel } from 'ionicons/icons';
-import { DataService } from '../../app/data.service';
+import { DataService, Superseded } from '../../data/data.service';
 import type { FilterSelection } from '../../model/catalogue';
 import { STORED_LISTS } from '../../model/catalogue-bytes';
 import type { ReceivedCatalogue } from '../../model/received-catalogue';
 import { Screens, type LoadingHandle } from '../../platform/screens';
 import { describeFailure, UsageTracker } from '../../platform/tracker';
-import { ScreenArrival } from '../../ui/arrival';
+import { provideScreenArrival, ScreenArrival } from '../../ui/arrival';
 import { screenLife } from '../../ui/late';
 import { Logos } from '../../ui/logos/logos';
 import { NavBarPage } from '../../ui/navbar/navbar';
@@ -30,6 +30,9 @@ import {
 } from './selection';
 
 type Choice = 'dry' | 'fast';
+
+export const CATALOGUE_NOT_KEPT =
+  'No se ha podido guardar el catálogo en este dispositivo. Libera espacio y vuelve a intentarlo.';
 
 /** The three-step selection: wet or dry, quality or speed, and a material. */
 @Component({
@@ -49,7 +52,7 @@ type Choice = 'dry' | 'fast';
     NavBarPage,
     Logos,
   ],
-  providers: [ScreenArrival],
+  providers: provideScreenArrival(),
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Filters {
@@ -93,17 +96,33 @@ export class Filters {
   private catalogueArrived(catalogue: ReceivedCatalogue): void {
     this.life.run(() => this.materials.set(sortMaterials(catalogue.materials)));
     // The screens that follow need the lists. Each is written as the text it arrived in, which is
-    // its JSON text; a failed write leaves the indicator to close by itself.
+    // its JSON text; the four go in one transaction, so a failure keeps the previous four whole.
     Promise.all(
       STORED_LISTS.map((key) => this.tools.setFromStorage(key, catalogue.texts[key])),
     ).then(
       () => this.loading.dismiss(),
-      () => undefined,
+      (failure: unknown) => this.catalogueNotKept(failure),
     );
+  }
+
+  /**
+   * The catalogue came but the device would not keep it: the user hears so at once, and the
+   * previous catalogue, if any, stays whole for the screens that follow.
+   */
+  private catalogueNotKept(failure: unknown): void {
+    this.loading.dismiss();
+    console.warn('Oops!: the catalogue could not be stored', failure);
+    this.tools.createAlert({
+      title: this.translator.instant('Ha ocurrido un error'),
+      message: this.translator.instant(CATALOGUE_NOT_KEPT),
+      buttons: [this.translator.instant('OK')],
+    });
   }
 
   private catalogueFailed(failure: unknown): void {
     this.loading.dismiss();
+    // A later request (the user went back and chose again) is the one that counts.
+    if (failure instanceof Superseded) return;
     this.tracker.exception(describeFailure(failure), true);
     console.warn('Oops!: Descargando la información de los discos', failure);
     this.life.run(() =>

@@ -15,7 +15,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
-import { DataService } from '../../app/data.service';
+import { DataService } from '../../data/data.service';
 import type { Locale } from '../../model/catalogue';
 import { DevicePlatform, type DeviceInfo } from '../../platform/device';
 import { Screens, type LoadingHandle } from '../../platform/screens';

@@ -15,7 +15,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { gitCompare, informationCircle } from 'ionicons/icons';
-import { DataService } from '../../app/data.service';
+import { DataService, StoreUnavailable } from '../../data/data.service';
+import { readStored, STORE_UNUSABLE, type Stored } from '../../data/stored';
 import { Pictures } from '../../ui/pictures';
 import { oncePerRecord } from '../../model/once-per-record';
 import { readBladeSummary } from '../../model/readers';
@@ -23,7 +24,7 @@ import { LongPress } from '../../ui/long-press';
 import { Screens, type LoadingHandle } from '../../platform/screens';
 import { UsageTracker } from '../../platform/tracker';
 import { ScreenMetrics } from '../../platform/width';
-import { ScreenArrival } from '../../ui/arrival';
+import { provideScreenArrival, ScreenArrival } from '../../ui/arrival';
 import { screenLife } from '../../ui/late';
 import { ListWindow } from '../../ui/list-window';
 import { Logos } from '../../ui/logos/logos';
@@ -63,7 +64,7 @@ export const COMPARE_HINT =
     NavBarPage,
     Logos,
   ],
-  providers: [ScreenArrival],
+  providers: provideScreenArrival(),
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Results {
@@ -81,6 +82,10 @@ export class Results {
    * the push is over, and a screen that slides in saying it found nothing misleads.
    */
   protected readonly settled = signal(false);
+  private readonly stored: Stored<unknown[]>;
+  /** The store could not be read: said so instead of "no results". */
+  protected readonly storeFailed = computed(() => this.stored.storeFailed());
+  protected readonly storeUnusable = STORE_UNUSABLE;
 
   protected readonly compareHint = COMPARE_HINT;
   private readonly picture = inject(Pictures).of;
@@ -139,17 +144,15 @@ export class Results {
       dismissOnPageChange: true,
     });
     this.tracker.view('Results');
-    this.life.when(
-      Promise.all([
-        this.tools.getFromStorage('filters', true),
-        this.tools.getFromStorage('blades', true, this.arrival.untilArrived()),
-      ]),
-      ([selection, blades]) => this.showRecommendation(selection, blades),
-      (failure: unknown) => {
+    this.stored = readStored(['filters', 'blades'], {
+      value: ([selection, blades]) => this.showRecommendation(selection, blades),
+      failure: (failure) => {
         console.log('Results: the selection or the blades could not be read', failure);
+        // The store's own failure is told in an alert, which the indicator must not cover.
+        if (failure instanceof StoreUnavailable) this.loading.dismiss();
         this.settled.set(true);
       },
-    );
+    });
   }
 
   /** Long grids render only the rows near the viewport; scrolling moves the rows rendered. */

@@ -11,14 +11,15 @@ import {
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { DataService } from '../../app/data.service';
+import { DataService } from '../../data/data.service';
+import { readStored } from '../../data/stored';
 import { oncePerRecord } from '../../model/once-per-record';
 import { readBladeSummary } from '../../model/readers';
 import { whenIdle } from '../../platform/idle';
 import { Screens } from '../../platform/screens';
 import { UsageTracker } from '../../platform/tracker';
 import { Pictures } from '../../ui/pictures';
-import { ScreenArrival } from '../../ui/arrival';
+import { provideScreenArrival, ScreenArrival } from '../../ui/arrival';
 import { screenLife } from '../../ui/late';
 import { ListWindow } from '../../ui/list-window';
 import { Logos } from '../../ui/logos/logos';
@@ -44,7 +45,7 @@ export const ROW_HEIGHT = 96;
   templateUrl: './search.html',
   styleUrl: './search.scss',
   imports: [IonContent, IonSearchbar, NavBarPage, Logos, TranslatePipe],
-  providers: [ScreenArrival],
+  providers: provideScreenArrival(),
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Search {
@@ -110,11 +111,10 @@ export class Search {
 
     this.searchQuery.set('');
     this.tracker.view('Search');
-    this.life.when(
-      this.tools.getFromStorage('blades', true, this.arrival.untilArrived()),
-      (blades) => this.bladesRead(blades),
-      (failure: unknown) => console.warn('Search: blades could not be read', failure),
-    );
+    readStored(['blades'], {
+      value: ([blades]) => this.bladesRead(blades),
+      failure: (failure) => console.warn('Search: blades could not be read', failure),
+    });
   }
 
   private bladesRead(blades: unknown): void {

@@ -1,13 +1,7 @@
 import { inject, Injectable } from '@angular/core';
-import {
-  readCatalogueBytes,
-  receivedCatalogue,
-  type ReceivedCatalogue,
-} from '../model/received-catalogue';
+import { receivedCatalogue, type ReceivedCatalogue } from '../model/received-catalogue';
 import { isLocaleList } from '../model/shape';
-import { textMark } from '../model/text-mark';
-import { TextRequests, type ReceivedBytes } from '../platform/http';
-import { runInSlices } from '../platform/slices';
+import { TextRequests } from '../platform/http';
 import { KeyValueStore } from '../platform/store';
 import {
   Screens,
@@ -18,24 +12,31 @@ import {
 import { SETTINGS } from '../platform/settings';
 import { UsageTracker } from '../platform/tracker';
 import { AVAILABLE_LOCALES, Translation, type LocaleId } from '../platform/translation';
-
-/** The body as UTF-8 bytes: one declared in another character set is decoded as the browser would. */
-function utf8({ bytes, charset }: ReceivedBytes): Uint8Array {
-  if (!charset || charset === 'utf-8' || charset === 'utf8') return bytes;
-  let decoder: TextDecoder;
-  try {
-    decoder = new TextDecoder(charset);
-  } catch {
-    // A label the browser does not know: it reads the body as UTF-8.
-    return bytes;
-  }
-  return new TextEncoder().encode(decoder.decode(bytes));
-}
+import { CatalogueIntake } from './catalogue-intake';
 
 /** A body that arrived but is not what the caller can use. */
 export class UnusableResponse extends Error {
   override readonly name = 'UnusableResponse';
 }
+
+/** The store itself could not be used (no database, a foreign one, storage switched off). */
+export class StoreUnavailable extends Error {
+  override readonly name = 'StoreUnavailable';
+  constructor(
+    readonly key: string,
+    override readonly cause: unknown,
+  ) {
+    super(`the store could not be read for ${key}`);
+  }
+}
+
+/** A catalogue answer that came after a later catalogue request was made: it is not used. */
+export class Superseded extends Error {
+  override readonly name = 'Superseded';
+}
+
+/** A stored key read, its text decoded and parsed only when taken. */
+export type StoredRead = () => unknown;
 
 /**
  * The one service through which screens reach the network, the store, the dialogs and the
@@ -52,13 +53,16 @@ export class DataService {
   private readonly store = inject(KeyValueStore);
   private readonly screens = inject(Screens);
   private readonly tracker = inject(UsageTracker);
+  private readonly intake = inject(CatalogueIntake);
   /**
-   * The last parsed value of each key, kept while the key is not written again and the text read
-   * still bears the same mark: a screen that reads tens of MB of blades a second time gets the
-   * same value without parsing them again. Screens never change what they read, so one value can
-   * serve them all.
+   * The last parsed value of each key with the very text it was parsed from: a screen that reads
+   * tens of MB of blades a second time gets the same value without parsing them again, as long as
+   * the stored text is still that text, whoever wrote it. Screens never change what they read, so
+   * one value can serve them all.
    */
-  private readonly parsed = new Map<string, { generation: number; mark: string; value: unknown }>();
+  private readonly parsed = new Map<string, { text: string; value: unknown }>();
+  /** Counts catalogue requests: only the newest may be used. */
+  private catalogueRequests = 0;
 
   /** The language list; rejects when the request fails or the body is not a JSON list. */
   async getLocales(): Promise<unknown[]> {
@@ -69,17 +73,28 @@ export class DataService {
 
   /**
    * The catalogue, with the text of each of its four lists as it is stored; rejects when the
-   * request fails, the body is not JSON or it has not its four lists. The body is read in slices,
-   * so the screen being pushed keeps moving.
+   * request fails, the body is not JSON or it has not its four lists, and with `Superseded` when
+   * another catalogue request was made meanwhile: an older answer must not overwrite a newer one.
+   * The body is decoded and split off the page's thread.
    */
   async getInfo(): Promise<ReceivedCatalogue> {
-    const received = await this.http.getBytes(this.baseUrl + '/api/blades-app', {
-      locale: this.requestLocale('Get Info'),
-    });
-    const split = await runInSlices(readCatalogueBytes(utf8(received)));
-    if (split.kind !== 'catalogue')
-      throw new UnusableResponse('the catalogue lacks its four lists');
-    return receivedCatalogue(split.texts, split.materials);
+    const request = ++this.catalogueRequests;
+    const superseded = () => request !== this.catalogueRequests;
+    try {
+      const received = await this.http.getBytes(this.baseUrl + '/api/blades-app', {
+        locale: this.requestLocale('Get Info'),
+      });
+      if (superseded()) throw new Superseded('a later catalogue was asked for');
+      const split = await this.intake.split(received);
+      if (superseded()) throw new Superseded('a later catalogue was asked for');
+      if (split.kind !== 'catalogue')
+        throw new UnusableResponse('the catalogue lacks its four lists');
+      return receivedCatalogue(split.texts, split.materials);
+    } catch (failure) {
+      throw superseded() && !(failure instanceof Superseded)
+        ? new Superseded('a later catalogue was asked for', { cause: failure })
+        : failure;
+    }
   }
 
   private async request(action: string, path: string): Promise<unknown> {
@@ -96,35 +111,48 @@ export class DataService {
 
   /**
    * Reads a key. With `parse`, the text is decoded, and a key holding nothing fails. A failure of
-   * the store itself is logged and fails the read as well. With `until`, the read is issued at
-   * once, but its text is taken out of the store and parsed only once `until` has settled (see
-   * `KeyValueStore.read`).
+   * the store itself is logged and fails the read with `StoreUnavailable`.
    */
-  async getFromStorage(key: string, parse = false, until?: PromiseLike<unknown>): Promise<unknown> {
-    const generation = this.store.generation(key);
-    let text: string | undefined;
+  async getFromStorage(key: string, parse = false): Promise<unknown> {
+    return (await this.readFromStorage(key, parse))();
+  }
+
+  /**
+   * Issues the read of a key at once; what it resolves with decodes the text (and with `parse`,
+   * parses it) when called, which a screen can time so that tens of MB are not decoded while its
+   * push is starting. Calling it again gives the same value.
+   */
+  async readFromStorage(key: string, parse = false): Promise<StoredRead> {
+    let stored: () => string | undefined;
     try {
-      text = await this.store.read(key, until);
+      stored = await this.store.readLazily(key);
     } catch (failure) {
       console.warn(`la Key ${key} no existe`, failure);
-      throw failure;
+      throw new StoreUnavailable(key, failure);
     }
+    let taken: { value: unknown } | undefined;
+    return () => {
+      taken ??= { value: this.decoded(key, stored(), parse) };
+      return taken.value;
+    };
+  }
+
+  private decoded(key: string, text: string | undefined, parse: boolean): unknown {
     if (!parse) return text;
     if (text === undefined) throw new UnusableResponse(`${key} holds nothing`);
-    // The store is always read: its order, its failures and a text changed behind the app's back
-    // (by another program) all stay as they were; only the parse is saved.
-    const mark = textMark(text);
+    // The whole text is compared: a text changed behind the app's back at the same length (by
+    // another window, another program) is parsed again.
     const kept = this.parsed.get(key);
-    if (kept && kept.generation === generation && kept.mark === mark) return kept.value;
+    if (kept && kept.text === text) return kept.value;
     const value = JSON.parse(text) as unknown;
-    if (this.store.generation(key) === generation)
-      this.parsed.set(key, { generation, mark, value });
+    this.parsed.set(key, { text, value });
     return value;
   }
 
   /** Writes a key; the promise settles once the write is done and rejects when it failed. */
   setFromStorage(key: string, value: unknown, encode = false): Promise<void> {
     console.log('Saving data to ' + key);
+    this.parsed.delete(key);
     let written: Promise<void>;
     try {
       const text = encode ? JSON.stringify(value) : value;

@@ -7,7 +7,7 @@ import { MemoryBackend, QueuedStore, KeyValueStore } from '../platform/store';
 import { Screens } from '../platform/screens';
 import { TrackerTransport } from '../platform/tracker';
 import { Translation } from '../platform/translation';
-import { DataService } from './data.service';
+import { DataService, StoreUnavailable, Superseded } from './data.service';
 
 describe('DataService', () => {
   let http: FakeRequests;
@@ -181,23 +181,79 @@ describe('DataService', () => {
     else await expect(read).resolves.toEqual(expected);
   });
 
-  it('reads and parses a key only once `until` has settled, and fails a failed read at once', async () => {
+  it('issues a read at once and parses it only when taken; a store that fails fails at once', async () => {
     backend.values.set('blades', '[{"id":1}]');
     const parse = vi.spyOn(JSON, 'parse');
-    let arrive!: () => void;
-    const arrived = new Promise<void>((resolve) => (arrive = resolve));
-    let read: unknown;
-    void service.getFromStorage('blades', true, arrived).then((value) => (read = value));
-    await new Promise((r) => setTimeout(r, 0));
-    expect(read).toBeUndefined();
+    const take = await service.readFromStorage('blades', true);
     expect(parse).not.toHaveBeenCalled();
-    arrive();
-    await vi.waitFor(() => expect(read).toEqual([{ id: 1 }]));
+    expect(take()).toEqual([{ id: 1 }]);
+    expect(take()).toBe(take());
+    expect(parse).toHaveBeenCalledTimes(1);
     backend.failRead = () => true;
-    const never = new Promise<void>(() => undefined);
-    await expect(service.getFromStorage('blades', true, never)).rejects.toBeInstanceOf(
-      DOMException,
-    );
+    await expect(service.readFromStorage('blades', true)).rejects.toBeInstanceOf(StoreUnavailable);
+  });
+
+  it('parses again a text changed behind the app at the same length, at any position', async () => {
+    const blades = Array.from({ length: 3000 }, (_, id) => ({ id, name: `blade ${id}` }));
+    const text = JSON.stringify(blades);
+    backend.values.set('blades', text);
+    const first = await service.getFromStorage('blades', true);
+    const at = text.indexOf('blade 1777');
+    const changed = text.slice(0, at) + 'BLADE' + text.slice(at + 5);
+    expect(changed.length).toBe(text.length);
+    backend.values.set('blades', changed);
+    const second = (await service.getFromStorage('blades', true)) as typeof blades;
+    expect(second).not.toBe(first);
+    expect(second[1777].name).toBe('BLADE 1777');
+    // The same text again: the parse is kept.
+    expect(await service.getFromStorage('blades', true)).toBe(second);
+  });
+
+  it('keeps all four lists or none when writes issued together fail', async () => {
+    const keys = ['materials', 'blades', 'branches', 'families'];
+    for (const key of keys) backend.values.set(key, `["old ${key}"]`);
+    backend.failWrite = (key) => key === 'branches';
+    const writes = keys.map((key) => service.setFromStorage(key, `["new ${key}"]`));
+    const outcomes = await Promise.allSettled(writes);
+    expect(outcomes.map((o) => o.status)).toEqual(Array(4).fill('rejected'));
+    expect(keys.map((key) => backend.values.get(key))).toEqual(keys.map((k) => `["old ${k}"]`));
+  });
+
+  describe('the latest catalogue request wins', () => {
+    const body = (name: string) =>
+      JSON.stringify({ materials: [{ name }], blades: [], branches: [], families: [] });
+
+    it('drops an answer that comes after a later request, whatever its outcome', async () => {
+      const cases: ((r: HeldRequest) => Promise<void>)[] = [
+        (r) => r.answer(body('late')),
+        (r) => r.answer('down', 500, 'Server Error'),
+        (r) => r.refuse(),
+      ];
+      for (const answerLate of cases) {
+        const older = service.getInfo();
+        older.catch(() => undefined);
+        const first = http.takeOne((url) => url.endsWith('/api/blades-app'));
+        const newer = service.getInfo();
+        const second = http.takeOne((url) => url.endsWith('/api/blades-app'));
+        await second.answer(body('newest'));
+        await expect(newer).resolves.toMatchObject({ materials: [{ name: 'newest' }] });
+        await answerLate(first);
+        await expect(older).rejects.toBeInstanceOf(Superseded);
+      }
+    });
+
+    it('drops an answer that arrived but is superseded before it is split', async () => {
+      const older = service.getInfo();
+      older.catch(() => undefined);
+      const first = http.takeOne((url) => url.endsWith('/api/blades-app'));
+      const answered = first.answer(body('old'));
+      const newer = service.getInfo();
+      newer.catch(() => undefined);
+      await answered;
+      await expect(older).rejects.toBeInstanceOf(Superseded);
+      await http.takeOne((url) => url.endsWith('/api/blades-app')).answer(body('new'));
+      await expect(newer).resolves.toMatchObject({ materials: [{ name: 'new' }] });
+    });
   });
 
   it('reads a key anew once another window of the app has written it', async () => {
