@@ -64,7 +64,8 @@ test.describe('the latest catalogue request wins', () => {
     expect(await new FiltersPage(page).materials()).toEqual(['Material en-GB']);
   });
 
-  test('a late failure of the request given up says nothing', async ({ page }) => {
+  test('a late failure of the request given up says nothing', async ({ page, log }) => {
+    log.expectError(/ERR_CONNECTION_RESET/);
     let fail = (): void => undefined;
     const held = new Promise<void>((resolve) => (fail = resolve));
     await page.route('**/api/blades-app?*', async (route: Route) => {
@@ -122,7 +123,8 @@ test.describe('a catalogue the device cannot keep', () => {
       );
       await expect(page.locator(LOADING)).toHaveCount(0);
       for (const [key, text] of Object.entries(EARLIER)) expect(await stored(page, key)).toBe(text);
-      expect(log.lines.filter((l) => l.startsWith('Saving data to'))).toHaveLength(4);
+      const lists = /^Saving data to (materials|blades|branches|families)$/;
+      expect(log.lines.filter((l) => lists.test(l))).toHaveLength(4);
       await alert.getByRole('button', { name: 'OK' }).click();
       await expect(alert).toHaveCount(0);
       await expect(page.locator('page-filters')).toBeVisible();
@@ -130,7 +132,9 @@ test.describe('a catalogue the device cannot keep', () => {
   }
 });
 
-test('a store that cannot be used says so instead of "no results"', async ({ page }) => {
+test('a store that cannot be used says so instead of "no results"', async ({ page, log }) => {
+  // The bare file's page asks for a favicon the service does not have.
+  log.expectError(/status of 404/);
   // A database of the app's name, made by someone else, without the app's object store.
   await page.goto('/assets/i18n/en-GB.json');
   await page.evaluate(
@@ -180,4 +184,24 @@ test('a list changed behind the app at the same length is read anew', async ({ p
   await store(page, 'blades', changed);
   await search.openFromHeader();
   await expect.poll(() => search.names()).toEqual(['Disco 100', 'Disco 2X0', 'Disco 300']);
+});
+
+test('a catalogue worker that cannot be loaded leaves the catalogue to the page', async ({
+  page,
+  log,
+}) => {
+  log.expectError(/status of 404/);
+  let asked = 0;
+  await page.route(/\/worker-[^/]*\.js$/, (route) => {
+    asked++;
+    return route.fulfill({ status: 404, body: '' });
+  });
+  const home = new HomePage(page);
+  await home.open();
+  await home.chooseUntilFilters('Español');
+  await expect.poll(() => stored(page, 'families')).toBeDefined();
+  expect(asked).toBe(1);
+  expect(await new FiltersPage(page).materials()).toContain('Hormigón');
+  const results = await new FiltersPage(page).showResults();
+  await expect(results.root.locator('.blade-card').first()).toBeVisible();
 });

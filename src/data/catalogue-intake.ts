@@ -10,6 +10,8 @@ import { splitCatalogueBody, type SplitJob, type SplitOutcome } from './catalogu
 })
 export abstract class CatalogueIntake {
   abstract split(received: ReceivedBytes): Promise<CatalogueSplit>;
+  /** Gets ready for a body on its way, so that its split does not wait for a worker to start. */
+  prepare(): void {}
 }
 
 /** In the page itself: where there is no Worker (unit tests, very old browsers). */
@@ -49,6 +51,10 @@ export class WorkerIntake extends CatalogueIntake {
     { resolve: (split: CatalogueSplit) => void; reject: (e: Error) => void }
   >();
   private readonly inline = new InlineIntake();
+
+  override prepare(): void {
+    this.ready ??= this.start();
+  }
 
   async split(received: ReceivedBytes): Promise<CatalogueSplit> {
     const worker = await (this.ready ??= this.start());
