@@ -6,7 +6,8 @@ import {
 } from '../model/received-catalogue';
 import { isLocaleList } from '../model/shape';
 import { textMark } from '../model/text-mark';
-import { TextRequests, type ReceivedBytes } from '../platform/http';
+import { bodyAsUtf8 } from '../data/body-text';
+import { TextRequests } from '../platform/http';
 import { runInSlices } from '../platform/slices';
 import { KeyValueStore } from '../platform/store';
 import {
@@ -18,19 +19,6 @@ import {
 import { SETTINGS } from '../platform/settings';
 import { UsageTracker } from '../platform/tracker';
 import { AVAILABLE_LOCALES, Translation, type LocaleId } from '../platform/translation';
-
-/** The body as UTF-8 bytes: one declared in another character set is decoded as the browser would. */
-function utf8({ bytes, charset }: ReceivedBytes): Uint8Array {
-  if (!charset || charset === 'utf-8' || charset === 'utf8') return bytes;
-  let decoder: TextDecoder;
-  try {
-    decoder = new TextDecoder(charset);
-  } catch {
-    // A label the browser does not know: it reads the body as UTF-8.
-    return bytes;
-  }
-  return new TextEncoder().encode(decoder.decode(bytes));
-}
 
 /** A body that arrived but is not what the caller can use. */
 export class UnusableResponse extends Error {
@@ -76,7 +64,8 @@ export class DataService {
     const received = await this.http.getBytes(this.baseUrl + '/api/blades-app', {
       locale: this.requestLocale('Get Info'),
     });
-    const split = await runInSlices(readCatalogueBytes(utf8(received)));
+    const body = bodyAsUtf8(received.bytes, received.contentType);
+    const split = await runInSlices(readCatalogueBytes(body));
     if (split.kind !== 'catalogue')
       throw new UnusableResponse('the catalogue lacks its four lists');
     return receivedCatalogue(split.texts, split.materials);
