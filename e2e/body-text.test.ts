@@ -1,5 +1,7 @@
 import { build } from 'esbuild';
-import { expect, test } from './fixtures';
+import { catalogueWith, soundBlade, soundBranch } from './corpus/hostile';
+import { expect, stored, test } from './fixtures';
+import { FiltersPage } from './pages/filters';
 
 interface Case {
   name: string;
@@ -316,3 +318,54 @@ test('the body text is what XMLHttpRequest.responseText gives, for every case', 
   ).toEqual(table((_, c) => c.text));
   expect(table((s) => s.ours)).toEqual(table((_, c) => c.text));
 });
+
+/** A catalogue of the given size, its texts far from ASCII so that a wrong decoding shows. */
+function catalogue(blades: number) {
+  return catalogueWith({
+    materials: [{ id: 2, name: 'Mármol «ñ» €' }],
+    blades: Array.from({ length: blades }, (_, n) => ({ ...soundBlade(n), name: `Disco ${n} ñ€` })),
+    branches: [soundBranch(0)],
+  });
+}
+
+const ROAD: { name: string; contentType: string; encode: (text: string) => Buffer }[] = [
+  {
+    name: 'a UTF-8 byte order mark labelled iso-8859-1',
+    contentType: 'application/json; charset=iso-8859-1',
+    encode: (text) => Buffer.concat([Buffer.from([0xef, 0xbb, 0xbf]), Buffer.from(text)]),
+  },
+  {
+    name: 'a UTF-16LE byte order mark, no label',
+    contentType: 'application/json',
+    encode: (text) => Buffer.concat([Buffer.from([0xff, 0xfe]), Buffer.from(text, 'utf16le')]),
+  },
+  {
+    name: 'a quoted parameter that holds charset=utf-16',
+    contentType: 'application/json; note="a;charset=utf-16"',
+    encode: (text) => Buffer.from(text),
+  },
+];
+
+for (const big of [false, true]) {
+  for (const c of ROAD) {
+    const size = big ? 'large' : 'small';
+    test(`a ${size} catalogue with ${c.name} is read and stored as the browser reads it`, async ({
+      page,
+    }) => {
+      const sent = catalogue(big ? 4_000 : 3);
+      const body = c.encode(JSON.stringify(sent));
+      // The large one goes the way of a body split by its bytes.
+      if (big) expect(body.length).toBeGreaterThan(1 << 20);
+      await page.route('**/api/blades-app?*', (route) =>
+        route.fulfill({ status: 200, headers: { 'Content-Type': c.contentType }, body }),
+      );
+      const filters = new FiltersPage(page);
+      await filters.open('Español');
+      await expect.poll(() => stored(page, 'families')).toBe(JSON.stringify(sent.families));
+      expect(await stored(page, 'materials')).toBe(JSON.stringify(sent.materials));
+      expect(await stored(page, 'blades')).toBe(JSON.stringify(sent.blades));
+      expect(await stored(page, 'branches')).toBe(JSON.stringify(sent.branches));
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+    });
+  }
+}
