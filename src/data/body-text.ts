@@ -76,7 +76,8 @@ function decodeAs(encoding: string, bytes: Uint8Array): string {
 
 /**
  * Without what is left unfinished at the end: an odd byte, then a high surrogate with no low one
- * after it. The browser's text response drops them where TextDecoder writes U+FFFD.
+ * after it. Chromium's text response drops them, where the Encoding standard (and TextDecoder)
+ * writes U+FFFD.
  */
 function wholeUtf16(bytes: Uint8Array, bigEndian: boolean): Uint8Array {
   let end = bytes.length & ~1;
@@ -90,7 +91,9 @@ function wholeUtf16(bytes: Uint8Array, bigEndian: boolean): Uint8Array {
 /**
  * The `charset` parameter of the MIME type a Content-Type header gives, as Fetch extracts it: the
  * header split at commas outside quotes, the last value that parses counting, and one without a
- * charset taking that of an earlier value of the same type.
+ * charset taking that of an earlier value of the same type. Chromium still takes the charset of a
+ * type the standard refuses or skips (`text/pl@in`, `text/`, star-slash-star with parameters);
+ * this follows the standard.
  */
 export function declaredCharset(contentType: string | null | undefined): string | undefined {
   if (contentType === null || contentType === undefined) return undefined;
