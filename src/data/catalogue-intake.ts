@@ -18,17 +18,9 @@ export abstract class CatalogueIntake {
 export class InlineIntake extends CatalogueIntake {
   split(received: ReceivedBytes): Promise<CatalogueSplit> {
     return new Promise((resolve) =>
-      resolve(splitCatalogueBody(received.bytes, contentTypeOf(received))),
+      resolve(splitCatalogueBody(received.bytes, received.contentType)),
     );
   }
-}
-
-function contentTypeOf(received: ReceivedBytes): string | undefined {
-  const { contentType, charset } = received as ReceivedBytes & {
-    contentType?: string;
-    charset?: string;
-  };
-  return contentType ?? (charset ? `text/plain; charset=${charset}` : undefined);
 }
 
 /** A failure the worker reported, made again on this side with its name and message. */
@@ -62,7 +54,7 @@ export class WorkerIntake extends CatalogueIntake {
     const job: SplitJob = {
       id: this.nextId++,
       bytes: received.bytes,
-      contentType: contentTypeOf(received),
+      contentType: received.contentType,
     };
     return new Promise<CatalogueSplit>((resolve, reject) => {
       this.waiting.set(job.id, { resolve, reject });

@@ -34,13 +34,13 @@ export class FakeRequests extends TextRequests {
     });
   }
 
-  /** The same held request, its answer handed over as UTF-8 bytes. */
+  /** The same held request, its answer handed over as UTF-8 bytes with no Content-Type. */
   async getBytes(
     url: string,
     params: Readonly<Record<string, string>> = {},
   ): Promise<ReceivedBytes> {
     const body = await this.get(url, params);
-    return { bytes: new TextEncoder().encode(body), charset: undefined };
+    return { bytes: new TextEncoder().encode(body), contentType: undefined };
   }
 
   /** Takes the held requests whose URL passes `test`. */

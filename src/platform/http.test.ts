@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { describeFailure } from './tracker';
-import { charsetOf, HttpFailure, withParams, XhrTexts } from './http';
+import { HttpFailure, withParams, XhrTexts } from './http';
 
 /** Just enough of XMLHttpRequest to answer one request the way a browser does. */
 class FakeXhr extends EventTarget {
@@ -103,7 +103,7 @@ describe('XhrTexts', () => {
 });
 
 describe('XhrTexts bytes', () => {
-  it('asks for the bytes, undecoded, and hands them over with the declared character set', async () => {
+  it('asks for the bytes, undecoded, and hands them over with the Content-Type as it came', async () => {
     const { texts, last } = client();
     const body = texts.getBytes('/api/blades-app', { locale: 'de-DE' });
     expect(last()).toMatchObject({
@@ -111,9 +111,16 @@ describe('XhrTexts bytes', () => {
       responseType: 'arraybuffer',
     });
     last().answerBytes(200, '{"a":"ü"}', 'application/json; charset=ISO-8859-1');
-    const { bytes, charset } = await body;
+    const { bytes, contentType } = await body;
     expect(new TextDecoder().decode(bytes)).toBe('{"a":"ü"}');
-    expect(charset).toBe('iso-8859-1');
+    expect(contentType).toBe('application/json; charset=ISO-8859-1');
+  });
+
+  it('hands over no Content-Type when the answer had none', async () => {
+    const { texts, last } = client();
+    const body = texts.getBytes('/api/blades-app');
+    last().answerBytes(200, '{}', null);
+    await expect(body).resolves.toMatchObject({ contentType: undefined });
   });
 
   it('rejects an answer outside 2xx as the text request does', async () => {
@@ -121,16 +128,6 @@ describe('XhrTexts bytes', () => {
     const body = texts.getBytes('/api/blades-app');
     last().answerBytes(503, 'busy', null);
     await expect(body).rejects.toMatchObject({ status: 503, ok: false });
-  });
-
-  it.each([
-    ['application/json; charset=utf-8', 'utf-8'],
-    ['application/json;charset="UTF-8"', 'utf-8'],
-    ['text/plain; format=x; charset=windows-1252', 'windows-1252'],
-    ['application/json', undefined],
-    [null, undefined],
-  ])('reads the character set of %s as %s', (header, expected) => {
-    expect(charsetOf(header)).toBe(expected);
   });
 });
 

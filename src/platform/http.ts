@@ -18,11 +18,11 @@ export class HttpFailure {
   }
 }
 
-/** A body as it came over the network, with the character set its answer declared. */
+/** A body as it came over the network, with the Content-Type its answer declared. */
 export interface ReceivedBytes {
   readonly bytes: Uint8Array;
-  /** The `charset` of the Content-Type, lower case; undefined when none was given. */
-  readonly charset: string | undefined;
+  /** The Content-Type header as it came; undefined when none was given. */
+  readonly contentType: string | undefined;
 }
 
 /** GET requests whose answer is wanted as text, or as its bytes. */
@@ -35,12 +35,6 @@ export abstract class TextRequests {
    * rejects with an `HttpFailure` otherwise.
    */
   abstract getBytes(url: string, params?: Readonly<Record<string, string>>): Promise<ReceivedBytes>;
-}
-
-/** The character set named by a Content-Type header, lower case. */
-export function charsetOf(contentType: string | null | undefined): string | undefined {
-  const match = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
-  return match ? match[1].toLowerCase() : undefined;
 }
 
 /** With the query parameters appended, each name and value URL-encoded. */
@@ -78,7 +72,7 @@ export class XhrTexts extends TextRequests {
       if (Object.prototype.toString.call(buffer) !== '[object ArrayBuffer]') return undefined;
       const bytes = new Uint8Array(buffer as ArrayBuffer);
       if (bytes.length === 0) return undefined;
-      return { bytes, charset: charsetOf(xhr.getResponseHeader('Content-Type')) };
+      return { bytes, contentType: xhr.getResponseHeader('Content-Type') ?? undefined };
     });
   }
 
@@ -112,5 +106,5 @@ export class XhrTexts extends TextRequests {
 }
 
 function empty<T>(type: 'text' | 'arraybuffer'): T {
-  return (type === 'text' ? '' : { bytes: new Uint8Array(0), charset: undefined }) as T;
+  return (type === 'text' ? '' : { bytes: new Uint8Array(0), contentType: undefined }) as T;
 }
