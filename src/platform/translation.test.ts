@@ -94,13 +94,13 @@ describe('translation tables', () => {
   const esES = parseTable(raw('es-ES'));
   const keys = Object.keys(esES);
 
-  it('has 46 keys, and es-ES maps each to itself', () => {
-    expect(keys).toHaveLength(46);
+  it('has 48 keys, and es-ES maps each to itself', () => {
+    expect(keys).toHaveLength(48);
     for (const key of keys) expect(esES[key]).toBe(key);
   });
 
   it.each(AVAILABLE_LOCALES.map((id) => [id]))(
-    '%s holds the same 46 keys in the same order',
+    '%s holds the same 48 keys in the same order',
     (id) => {
       const table = parseTable(raw(id));
       expect(Object.keys(table)).toEqual(keys);
