@@ -11,6 +11,9 @@ const config: CapacitorConfig = {
   },
   android: {
     allowMixedContent: false,
+    // The web build's oldest Chromium (.browserslistrc); the System WebView updates apart from
+    // the system, so Android 7 (API 24) qualifies once it has a current one.
+    minWebViewVersion: 111,
   },
   plugins: {
     SplashScreen: {

@@ -2,10 +2,9 @@ import { readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page, Route } from '@playwright/test';
 import { expect, serveCatalogue, test } from './fixtures';
+import { closeSelect, openSelect, top } from './pages/screen';
 import {
   choose,
-  closeSelect,
-  framesDrawn,
   openCompare,
   openContact,
   openDetail,
@@ -13,10 +12,8 @@ import {
   openHome,
   openResults,
   openSearch,
-  openSelect,
-  settled,
-  top,
-} from './screenshots';
+} from './road';
+import { framesDrawn, settled } from './waits';
 
 const SIZES = [
   { width: 375, height: 740 },
@@ -109,7 +106,7 @@ const CATALOGUE = {
   families: [{ name: 'Turbo' }],
 };
 
-const CHOICE = { dry: false, fast: false, material: 'Granito' };
+const CHOICE = { cutting: 'wet', aim: 'quality', material: 'Granito' } as const;
 
 async function servePictures(page: Page): Promise<void> {
   await page.route('**/fixture/*.svg', (route) => {

@@ -2,10 +2,11 @@ import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { FiltersPage } from './pages/filters';
 import { HomePage } from './pages/home';
-import { openDetail, openFilters, openSearch, openSelect, settled } from './screenshots';
-import { toFilters, toResults } from './road';
+import { openSelect } from './pages/screen';
+import { openDetail, openFilters, openSearch, toFilters, toResults } from './road';
 import { stackPages } from './stack';
 import { plantStoreFaults } from './store-faults';
+import { settled } from './waits';
 
 /** The screens on the stack, root first, once no screen is moving. */
 async function stack(page: Page, loading = false): Promise<string[]> {

@@ -4,8 +4,9 @@ import { ComparePage } from './pages/compare';
 import { catalogueOf, PICTURE } from './catalogues';
 import { DetailPage } from './pages/detail';
 import { SearchPage } from './pages/search';
-import * as road from './screenshots';
-import { toFilters, toResults } from './road';
+import { longPress, pickOption, top } from './pages/screen';
+import * as road from './road';
+import { settled } from './waits';
 
 interface Box {
   x: number;
@@ -45,14 +46,14 @@ const tall = ['A', 'B', 'C'].map((letter, i) => ({
 }));
 
 async function openCompareOf(page: Page, blades: Record<string, unknown>[]): Promise<ComparePage> {
-  const results = await toResults(page, { catalogue: catalogueOf(blades) });
+  const results = await road.toResults(page, { catalogue: catalogueOf(blades) });
   for (const blade of blades) await results.longPress(results.card(String(blade.shortName)));
   await expect(results.compareButton()).toBeEnabled();
   await results.compareButton().click();
   const compare = new ComparePage(page);
   await compare.ready();
   await expect(compare.table()).toBeVisible();
-  await road.settled(page);
+  await settled(page);
   return compare;
 }
 
@@ -81,7 +82,7 @@ test.describe('Compare on a phone held sideways', () => {
       const lastBox = await box(last);
       expect(lastBox.y + lastBox.height).toBeLessThanOrEqual(content.y + content.height + 1);
     }).toPass();
-    await road.settled(page);
+    await settled(page);
 
     const content = await contentBox(compare.root);
     const wrap = await box(compare.root.locator('.table-wrap'));
@@ -114,7 +115,7 @@ test.describe('Compare on a phone held sideways', () => {
         }),
       )
       .toEqual([true, true]);
-    await road.settled(page);
+    await settled(page);
     const wrapBox = await box(wrap);
     const content = await contentBox(compare.root);
     const visibleTop = Math.max(wrapBox.y, content.y);
@@ -177,13 +178,13 @@ const products = {
 };
 
 async function openDetailOf(page: Page, blade: Record<string, unknown>): Promise<DetailPage> {
-  await toFilters(page, { catalogue: catalogueOf([blade]) });
+  await road.toFilters(page, { catalogue: catalogueOf([blade]) });
   const search = new SearchPage(page);
   await search.openFromHeader();
   await search.row(String(blade.shortName)).locator('.thumb').click();
   const detail = new DetailPage(page);
   await detail.ready(String(blade.name));
-  await road.settled(page);
+  await settled(page);
   return detail;
 }
 
@@ -232,7 +233,7 @@ test.describe('Detail on a phone', () => {
         }),
       )
       .toBe(true);
-    await road.settled(page);
+    await settled(page);
     expect((await box(name)).x).toBeCloseTo(before.name.x, 0);
     expect((await box(reference)).x).toBeLessThan(before.reference.x - 20);
     // At the end the cover lies over the shade: nothing more to the side.
@@ -321,11 +322,11 @@ for (const viewport of [
     test('at the end the compare row covers no card title; the toast covers neither the header bar nor the compare row', async ({
       page,
     }) => {
-      const results = await toResults(page, { catalogue: catalogueOf(many) });
+      const results = await road.toResults(page, { catalogue: catalogueOf(many) });
       const row = results.root.locator('.compare-row');
       await expect(row).toBeVisible();
       await scrollContentToEnd(results.root);
-      await road.settled(page);
+      await settled(page);
       const rowBox = await box(row);
       const content = await contentBox(results.root);
       for (const title of await results.root.locator('.blade-title').all()) {
@@ -339,7 +340,7 @@ for (const viewport of [
       await results.infoButton().click();
       const toast = page.locator('ion-toast');
       await expect(toast.getByRole('button', { name: 'OK' })).toBeVisible();
-      await road.settled(page);
+      await settled(page);
       const toastBox = await toast.evaluate((t) => {
         const r = t.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect();
         return { x: r.x, y: r.y, width: r.width, height: r.height };
@@ -364,7 +365,7 @@ test.describe('dark scheme', () => {
   test('blade thumbnails sit on a dark ground, as dark as the card around them', async ({
     page,
   }) => {
-    const results = await toResults(page, { catalogue: catalogueOf(many.slice(0, 3)) });
+    const results = await road.toResults(page, { catalogue: catalogueOf(many.slice(0, 3)) });
     const [thumb, card] = await results
       .mainCards()
       .first()
@@ -479,11 +480,11 @@ async function overflows(page: Page): Promise<string[]> {
 
 /** Marks the first two cards; a long press that the busy machine took for nothing is repeated. */
 async function markTwo(page: Page): Promise<void> {
-  const cards = road.top(page, 'page-results').locator('.blade-card');
+  const cards = top(page, 'page-results').locator('.blade-card');
   for (const card of [cards.nth(0), cards.nth(1)]) {
     await expect(async () => {
       if (!(await card.evaluate((el) => el.classList.contains('card-selected')))) {
-        await road.longPress(page, card);
+        await longPress(page, card);
       }
       await expect(card).toHaveClass(/card-selected/, { timeout: 2000 });
     }).toPass();
@@ -498,11 +499,11 @@ test.describe('long words at 360 px', () => {
       page,
     }) => {
       const select = await road.openHome(page);
-      await road.pickOption(page, select, new RegExp(`^\\s*${language}\\s*$`));
-      await road.top(page, 'page-filters').locator('.choices').first().waitFor();
+      await pickOption(page, select, new RegExp(`^\\s*${language}\\s*$`));
+      await top(page, 'page-filters').locator('.choices').first().waitFor();
       await expect(page.locator('html')).toHaveAttribute('lang', locale);
-      await road.settled(page);
-      await road.choose(page, { dry: false, fast: false, material: marble });
+      await settled(page);
+      await road.choose(page, { cutting: 'wet', aim: 'quality', material: marble });
       expect(await overflows(page), 'Filters').toEqual([]);
 
       await road.openResults(page);

@@ -3,7 +3,7 @@ import { expect, serveCatalogue, test } from './fixtures';
 import { ContactPage } from './pages/contact';
 import { FiltersPage } from './pages/filters';
 import { HomePage } from './pages/home';
-import { settled } from './screenshots';
+import { settled } from './waits';
 
 // Seventeen materials, in the order the list must show them; the service sends them reversed.
 const NAMES = [

@@ -1,9 +1,47 @@
 import { expect, type Page } from '@playwright/test';
 import { inAppStore } from './app-store';
 import type { PageLog } from './fixtures';
-import { framesDrawn, settled } from './screenshots';
 
-export { framesDrawn };
+const TIMEOUT = 15_000;
+
+/**
+ * Waits until every transition has ended and, unless `loading` is allowed, no loading indicator
+ * is up. Endless animations (spinners) do not count.
+ */
+export async function settled(page: Page, { loading = false } = {}): Promise<void> {
+  await page.waitForFunction(
+    (allowLoading) => {
+      if (!allowLoading && document.querySelector('ion-loading:not(.overlay-hidden)')) return false;
+      if (document.querySelector('.ion-page.ion-page-invisible')) return false;
+      // The document's own list leaves out what runs inside shadow roots, where the overlays
+      // (toasts, modals, alerts) animate.
+      const animations = document.getAnimations();
+      const visit = (root: Document | ShadowRoot): void => {
+        for (const el of root.querySelectorAll('*')) {
+          if (!el.shadowRoot) continue;
+          animations.push(...el.shadowRoot.getAnimations());
+          visit(el.shadowRoot);
+        }
+      };
+      visit(document);
+      return animations.every(
+        (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity,
+      );
+    },
+    loading,
+    { timeout: TIMEOUT },
+  );
+}
+
+/** Two frames have been drawn: work the app put off to the next frame has run. */
+export async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve))),
+      ),
+  );
+}
 
 /**
  * Every store operation the app has issued so far has been carried out: IndexedDB runs a write

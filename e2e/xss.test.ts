@@ -6,8 +6,7 @@ import { catalogueOf, PICTURE } from './catalogues';
 import { DetailPage } from './pages/detail';
 import { SearchPage } from './pages/search';
 import { toResults } from './road';
-import { settled } from './screenshots';
-import { picturesInView } from './waits';
+import { picturesInView, settled } from './waits';
 
 interface Payload {
   title?: string;

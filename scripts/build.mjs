@@ -10,9 +10,52 @@ const defines = names.flatMap((name) => [
   '--define',
   `${name}=${JSON.stringify(process.env[name] ?? '')}`,
 ]);
-const extra = process.argv.slice(2);
+// --native: the web build that `cap sync` copies into the Android and iOS projects.
+const native = process.argv.includes('--native');
+const extra = process.argv.slice(2).filter((a) => a !== '--native');
 const run = (args, env = process.env) =>
   spawnSync(process.execPath, args, { stdio: 'inherit', env });
+
+// Refused before building, each with one line: a setting the built app could only misuse.
+function refuse(line) {
+  console.error(line);
+  process.exit(1);
+}
+
+// A Matomo collector files hits under a site's number and drops any other identifier.
+function checkTrackerId(env) {
+  const url = (env.TRACKER_URL ?? '').trim();
+  const id = (env.TRACKER_ID ?? '').trim();
+  if (url && !/^[1-9][0-9]*$/.test(id)) {
+    refuse(
+      `TRACKER_ID must be the Matomo site's number (such as 1) when TRACKER_URL is set; got "${id}"`,
+    );
+  }
+}
+
+// The native apps allow no cleartext and have no server of their own behind their origin.
+function checkNativeAddresses(env) {
+  for (const name of ['CATALOGUE_BASE_URL', 'TRACKER_URL']) {
+    const value = (env[name] ?? '').trim();
+    if (name === 'CATALOGUE_BASE_URL' && !value) {
+      refuse("A native build needs CATALOGUE_BASE_URL, the catalogue service's https address");
+    }
+    if (value && !/^https:\/\//i.test(value)) {
+      refuse(`A native build allows https only: ${name} is "${value}"`);
+    }
+  }
+}
+
+// The base the app is served under (--base-href), which the service worker's manifest follows.
+function baseHref(args) {
+  const at = args.findIndex((a) => a === '--base-href' || a.startsWith('--base-href='));
+  if (at < 0) return '/';
+  const value = args[at].includes('=') ? args[at].slice(args[at].indexOf('=') + 1) : args[at + 1];
+  return value && value.startsWith('/') ? value.replace(/\/*$/, '/') : '/';
+}
+
+checkTrackerId(process.env);
+if (native) checkNativeAddresses(process.env);
 
 // The builder's chunk optimizer merges the start-up code into one file: two dozen small chunks
 // reached the browser in waves of six requests, which held up the start by a quarter of a second
@@ -70,7 +113,7 @@ if (html !== before) {
       'node_modules/@angular/service-worker/ngsw-config.js',
       relative(process.cwd(), out) || '.',
       'ngsw-config.json',
-      '/',
+      baseHref(extra),
     ]);
     if (sw.status !== 0) process.exit(sw.status ?? 1);
   }

@@ -2,10 +2,18 @@
 // and the demo catalogue service: docs/screenshots/<screen>-<phone|tablet>.png.
 //   npm run build && node scripts/screenshots.mjs [--web-root=www] [--locale=en-GB]
 //     [--scheme=light|dark] [--out=docs/screenshots]
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { pathToFileURL } from 'node:url';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import ts from 'typescript';
 import { chromium } from 'playwright';
 import { findChromium, chromiumArgs } from './chromium.mjs';
@@ -27,14 +35,29 @@ if (!existsSync(join(webRoot, 'index.html'))) {
   process.exit(1);
 }
 
-// The end-to-end helpers are TypeScript; they hold no more than types to strip.
-const helperDir = mkdtempSync(join(tmpdir(), 'screenshots-'));
-const source = readFileSync(new URL('../e2e/screenshots.ts', import.meta.url), 'utf8');
-const { outputText } = ts.transpileModule(source, {
-  compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
-});
-writeFileSync(join(helperDir, 'screenshots.mjs'), outputText);
-const steps = await import(pathToFileURL(join(helperDir, 'screenshots.mjs')).href);
+// The end-to-end road and page objects are TypeScript with no more than types to strip: each
+// helper module is turned into JavaScript beside the others, inside the project so that their
+// packages resolve.
+const scratch = fileURLToPath(new URL('../.tmp/', import.meta.url));
+mkdirSync(scratch, { recursive: true });
+const helperDir = mkdtempSync(join(scratch, 'screenshots-'));
+const e2eDir = fileURLToPath(new URL('../e2e/', import.meta.url));
+for (const file of ['road.ts', 'fixtures.ts', 'app-store.ts', 'waits.ts', 'pages']) {
+  for (const name of file === 'pages' ? readdirSync(join(e2eDir, 'pages')) : [file]) {
+    const path = file === 'pages' ? join('pages', name) : name;
+    const { outputText } = ts.transpileModule(readFileSync(join(e2eDir, path), 'utf8'), {
+      compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
+    });
+    const target = join(helperDir, path.replace(/\.ts$/, '.mjs'));
+    mkdirSync(dirname(target), { recursive: true });
+    writeFileSync(target, outputText.replace(/(from\s+'\.{1,2}\/[^']+)'/g, "$1.mjs'"));
+  }
+}
+const load = (path) => import(pathToFileURL(join(helperDir, path)).href);
+const road = await load('road.mjs');
+const { pickOption, scrollTop, top } = await load('pages/screen.mjs');
+const { LANGUAGE_NAMES } = await load('pages/home.mjs');
+const { settled } = await load('waits.mjs');
 
 // Phone pictures at the pixel density of a phone; tablet ones are large enough as they are.
 const DEVICES = {
@@ -50,8 +73,12 @@ const DEVICES = {
   },
 };
 const { dry, fast, material } = demoCases.mainAndSecondary;
-const choice = { dry, fast, material: materialName(material, locale) };
-const languageName = steps.LANGUAGE_NAMES[locale] ?? locale;
+const choice = {
+  cutting: dry ? 'dry' : 'wet',
+  aim: fast ? 'speed' : 'quality',
+  material: materialName(material, locale),
+};
+const languageName = LANGUAGE_NAMES[locale] ?? locale;
 
 // The demo data as it stands, whatever FAIL or CATALOGUE_FILE the shell holds.
 const server = await createServer({ webRoot, failure: undefined, catalogueFile: undefined });
@@ -86,45 +113,44 @@ try {
       // No hover highlight left on the control that opened the screen.
       const size = page.viewportSize();
       await page.mouse.move(size.width - 2, size.height - 2);
-      await steps.settled(page);
+      await settled(page);
       const path = join(out, `${screen}-${device}.png`);
       await page.screenshot({ path });
       console.log(`wrote ${path}`);
     };
 
-    await steps.openHome(page);
+    await road.openHome(page);
     await shot('home');
-    await steps.pickOption(page, page.locator('page-home ion-select'), languageName);
-    await steps.top(page, 'page-filters').locator('.choices').first().waitFor({ state: 'visible' });
-    await steps.settled(page);
-    await steps.choose(page, choice);
+    await pickOption(page, page.locator('page-home ion-select'), languageName);
+    await top(page, 'page-filters').locator('.choices').first().waitFor({ state: 'visible' });
+    await settled(page);
+    await road.choose(page, choice);
     await shot('filters');
 
-    await steps.openResults(page);
-    await steps.openDetail(page);
+    await road.openResults(page);
+    await road.openDetail(page);
     await shot('detail');
-    await steps.back(page, 'page-results');
+    await road.back(page, 'page-results');
 
-    await steps.mark(page, 2);
-    await steps.scrollTop(page);
+    await road.mark(page, 2);
+    await scrollTop(page);
     await shot('results');
 
     await page.setViewportSize(landscape);
-    await steps.openCompare(page, 1);
+    await road.openCompare(page, 1);
     if (device === 'phone') {
       // A phone on its side has room for the table only once the logos have scrolled away.
-      await steps
-        .top(page, 'page-compare')
+      await top(page, 'page-compare')
         .locator('.table-wrap')
         .evaluate((el) => el.scrollIntoView({ block: 'start' }));
     }
     await shot('compare');
     await page.setViewportSize(viewport);
 
-    await steps.openSearch(page, 'marble');
+    await road.openSearch(page, 'marble');
     await shot('search');
 
-    await steps.openContact(page);
+    await road.openContact(page);
     await shot('contact');
     await context.close();
   }

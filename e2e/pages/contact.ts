@@ -1,6 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { serveCatalogue, stored } from '../fixtures';
+import { settled } from '../waits';
 import { FiltersPage } from './filters';
+import { headerButton, TIMEOUT, top } from './screen';
 
 /** The branch directory, reached as a user does: Home, a language, Filters, the contact button. */
 export class ContactPage {
@@ -21,6 +23,15 @@ export class ContactPage {
     await serveCatalogue(this.page, { materials: [], blades: [], branches, families: [] });
     await new FiltersPage(this.page).open(language);
     await expect.poll(() => stored(this.page, 'branches')).toBe(JSON.stringify(branches));
+  }
+
+  /** The header bar's contact button of the screen on top: the cards in, all settled. */
+  async showFromHeader(): Promise<Locator> {
+    await headerButton(this.page, 'contact').click();
+    const contact = top(this.page, 'page-contact');
+    await contact.locator('.branch-card').first().waitFor({ state: 'visible', timeout: TIMEOUT });
+    await settled(this.page);
+    return contact;
   }
 
   async openFromFilters(): Promise<void> {

@@ -1,6 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { HomePage } from './home';
+import { settled } from '../waits';
+import { HomePage, LANGUAGE_NAMES } from './home';
 import { ResultsPage } from './results';
+import { openSelect, pickOption, TIMEOUT, top } from './screen';
 
 type Card = 'wet' | 'dry' | 'quality' | 'speed';
 const CARD_INDEX: Record<Card, [step: number, card: number]> = {
@@ -14,7 +16,8 @@ const CARD_INDEX: Record<Card, [step: number, card: number]> = {
 export interface Choice {
   cutting?: 'wet' | 'dry';
   aim?: 'quality' | 'speed';
-  material?: string;
+  /** The option's label, or its place in the list when a number. */
+  material?: string | number;
 }
 
 /** The three-step selection screen. */
@@ -31,6 +34,52 @@ export class FiltersPage {
     await home.open();
     await home.choose(language);
     await this.ready();
+  }
+
+  /** Home, then a language by its locale id: the screen on top, every transition over. */
+  async arrive(locale = 'es-ES'): Promise<Locator> {
+    const select = await new HomePage(this.page).showList();
+    await pickOption(this.page, select, LANGUAGE_NAMES[locale] ?? locale);
+    const filters = top(this.page, 'page-filters');
+    await filters.locator('.choices').first().waitFor({ state: 'visible', timeout: TIMEOUT });
+    await settled(this.page);
+    return filters;
+  }
+
+  /** The three choices made on the screen on top, which stays open once all has settled. */
+  async pick({ cutting = 'wet', aim = 'quality', material = 'Hormigón' }: Choice = {}) {
+    const filters = top(this.page, 'page-filters');
+    const step = (n: number, second: boolean) =>
+      filters
+        .locator('.choices')
+        .nth(n)
+        .locator('.choice')
+        .nth(second ? 1 : 0);
+    await step(0, cutting === 'dry')
+      .locator('.choice-title')
+      .click();
+    await step(1, aim === 'speed')
+      .locator('.choice-title')
+      .click();
+    const select = filters.locator('ion-select');
+    if (typeof material === 'number') {
+      const options = await openSelect(this.page, select);
+      await options.nth(material).click();
+      await this.page.locator('ion-modal.select-modal').waitFor({ state: 'detached' });
+    } else {
+      await pickOption(this.page, select, new RegExp(`^\\s*${material}\\s*$`));
+    }
+    await settled(this.page);
+    return filters;
+  }
+
+  /** FILTRAR on the screen on top: Results with its recommendation in, all settled. */
+  async showRecommendation(): Promise<Locator> {
+    await top(this.page, 'page-filters').locator('ion-button.filter-button').click();
+    const results = top(this.page, 'page-results');
+    await results.locator('.blade-card').first().waitFor({ state: 'visible', timeout: TIMEOUT });
+    await settled(this.page);
+    return results;
   }
 
   /** The three steps drawn, with no indicator over them. */
@@ -69,11 +118,14 @@ export class FiltersPage {
     return labels;
   }
 
-  async chooseMaterial(name: string): Promise<void> {
+  async chooseMaterial(name: string | number): Promise<void> {
     await this.select().click();
-    await this.page
-      .locator('ion-modal.select-modal ion-radio', { hasText: new RegExp(`^${name}$`) })
-      .click();
+    const options = this.page.locator('ion-modal.select-modal ion-radio');
+    await (
+      typeof name === 'number'
+        ? options.nth(name)
+        : options.filter({ hasText: new RegExp(`^${name}$`) })
+    ).click();
     await expect(this.page.locator('ion-modal.select-modal')).toHaveCount(0);
   }
 

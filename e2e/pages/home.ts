@@ -1,4 +1,13 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { settled } from '../waits';
+import { TIMEOUT } from './screen';
+
+/** Each locale's own name, as the language list shows it. */
+export const LANGUAGE_NAMES: Record<string, string> = {
+  'es-ES': 'Español',
+  'en-GB': 'English',
+  'ru-RU': 'Русский',
+};
 
 /** The language screen. */
 export class HomePage {
@@ -7,6 +16,19 @@ export class HomePage {
   async open(): Promise<void> {
     await this.page.goto('/');
     await expect(this.page.locator('page-home ion-select')).toBeVisible();
+  }
+
+  /** Opened with its language list in and every transition over; the list's select. */
+  async showList(): Promise<Locator> {
+    await this.page.goto('/');
+    const select = this.select();
+    await select.waitFor({ state: 'visible', timeout: TIMEOUT });
+    // The options arrive with the language list.
+    await this.page.waitForFunction(
+      () => document.querySelectorAll('page-home ion-select-option').length > 0,
+    );
+    await settled(this.page);
+    return select;
   }
 
   select() {

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { longPress } from '../screenshots';
+import { settled } from '../waits';
+import { longPress, TIMEOUT, top } from './screen';
 
 /** The recommendation screen. */
 export class ResultsPage {
@@ -45,6 +46,39 @@ export class ResultsPage {
       if ((await isMarked()) !== marked) await this.longPress(card, 5_000);
       expect(await isMarked()).toBe(marked);
     }).toPass({ timeout: 20_000 });
+  }
+
+  /** Marks further cards of the screen on top, from the first unmarked one, `count` more. */
+  async markMore(count: number): Promise<void> {
+    const cards = top(this.page, 'page-results').locator('.blade-card');
+    let marked = 0;
+    for (let i = 0; marked < count && i < (await cards.count()); i++) {
+      const card = cards.nth(i);
+      if (await card.evaluate((el) => el.classList.contains('card-selected'))) continue;
+      await longPress(this.page, card);
+      await card.and(this.page.locator('.card-selected')).waitFor({ timeout: TIMEOUT });
+      marked++;
+    }
+    if (marked < count) throw new Error(`only ${marked} of ${count} cards could be marked`);
+  }
+
+  /** A tap on the first card of the screen on top: Detail, all settled. */
+  async showDetail(): Promise<Locator> {
+    await top(this.page, 'page-results').locator('.blade-card').first().click();
+    const detail = top(this.page, 'page-detail');
+    await detail.locator('.blade-name').waitFor({ state: 'visible', timeout: TIMEOUT });
+    await settled(this.page);
+    return detail;
+  }
+
+  /** Marks `count` more cards and taps the compare button: Compare, all settled. */
+  async showComparison(count = 2): Promise<Locator> {
+    if (count > 0) await this.markMore(count);
+    await top(this.page, 'page-results').locator('ion-button.compare-button').click();
+    const compare = top(this.page, 'page-compare');
+    await compare.locator('.screen-heading').waitFor({ state: 'visible', timeout: TIMEOUT });
+    await settled(this.page);
+    return compare;
   }
 
   compareButton(): Locator {

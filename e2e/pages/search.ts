@@ -1,4 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { framesDrawn, settled } from '../waits';
+import { headerButton, TIMEOUT, top } from './screen';
 
 /** The free-text search screen. */
 export class SearchPage {
@@ -12,6 +14,32 @@ export class SearchPage {
   async openFromHeader(): Promise<void> {
     await this.page.locator('.ion-page:not(.ion-page-hidden) my-navbar .nav-search').last().click();
     await expect(this.field()).toBeVisible();
+  }
+
+  /** The header bar's search button, then the query typed in the field; all settled. */
+  async showFromHeader(query = ''): Promise<Locator> {
+    await headerButton(this.page, 'search').click();
+    const search = top(this.page, 'page-search');
+    const field = search.locator('ion-searchbar input');
+    await field.waitFor({ state: 'visible', timeout: TIMEOUT });
+    if (query) {
+      await field.fill(query);
+      // The field has taken the edit; the list follows it in the frames after.
+      await search.locator('ion-searchbar').evaluate(
+        (bar, q) =>
+          new Promise<void>((resolve) => {
+            const check = () =>
+              (bar as HTMLIonSearchbarElement).value === q
+                ? resolve()
+                : requestAnimationFrame(check);
+            check();
+          }),
+        query,
+      );
+      await framesDrawn(this.page);
+    }
+    await settled(this.page);
+    return search;
   }
 
   field(): Locator {
