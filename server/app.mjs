@@ -11,6 +11,7 @@ import fastifyStatic from '@fastify/static';
 import { LANGUAGES, resolveLocale } from './data/locales.mjs';
 import { buildCatalogue } from './data/catalogue.mjs';
 import { buildPictures } from './data/pictures.mjs';
+import { COMPRESSIBLE_FILE, encodedFiles } from './encoded-files.mjs';
 
 const serverDir = path.dirname(fileURLToPath(import.meta.url));
 
@@ -36,6 +37,9 @@ export function isHashedFile(relativePath) {
   const name = parts[parts.length - 1];
   return parts[0] !== 'assets' && !NO_CACHE_FILES.has(name) && HASHED_FILE.test(name);
 }
+
+// Where the static plugin leaves the file it is sending, for the hook that compresses it.
+const SENT_FILE = Symbol('sent file');
 
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
@@ -115,6 +119,25 @@ export async function createServer(options = {}) {
     brotliOptions: BROTLI_OPTIONS,
   });
 
+  const encoded = encodedFiles();
+  void encoded.warm(webRoot);
+  // Ahead of the compression plugin's own hook, which leaves an answer alone once it is encoded.
+  app.addHook('onSend', async (request, reply, payload) => {
+    const file = reply.raw[SENT_FILE];
+    if (file === undefined || reply.statusCode !== 200 || payload == null) return payload;
+    if (!COMPRESSIBLE_FILE.test(file.path) || file.stats.size < 1024) return payload;
+    const encoding = preferredEncoding(request.headers['accept-encoding']);
+    if (encoding === undefined) return payload;
+    const bytes = encoded.get(file.path, file.stats, encoding);
+    if (bytes === undefined) return payload;
+    payload.destroy?.();
+    reply
+      .header('content-encoding', encoding)
+      .header('content-length', bytes.length)
+      .header('vary', 'accept-encoding');
+    return bytes;
+  });
+
   const failing = (what) => failure === what || failure === 'both';
   const origin = (request) => `${request.protocol}://${request.host}`;
 
@@ -158,7 +181,8 @@ export async function createServer(options = {}) {
     root: webRoot,
     index: false,
     cacheControl: false,
-    setHeaders(res, filePath) {
+    setHeaders(res, filePath, stats) {
+      res[SENT_FILE] = { path: filePath, stats };
       // Files without a hash (translation tables, icons) are revalidated too.
       const immutable = isHashedFile(path.relative(webRoot, filePath));
       res.setHeader('Cache-Control', immutable ? IMMUTABLE : 'no-cache');
