@@ -23,6 +23,7 @@ const NO_CACHE_FILES = new Set([
   'index.html',
   'ngsw.json',
   'ngsw-worker.js',
+  'shell-worker.js',
   'safety-worker.js',
   'worker-basic.min.js',
 ]);
