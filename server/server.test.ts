@@ -747,6 +747,22 @@ describe('the built app', () => {
       const plain = await server.inject('/chunk-Da82Ch-g.js');
       expect(plain.headers['content-encoding']).toBeUndefined();
       expect(plain.body).toBe(script);
+      // Once the strongest copy is made it is sent whole, with its length.
+      let strongest = br;
+      for (
+        let tries = 0;
+        tries < 200 && strongest.headers['content-length'] === undefined;
+        tries++
+      ) {
+        await new Promise((resolve) => setTimeout(resolve, 10));
+        strongest = await server.inject({
+          url: '/chunk-Da82Ch-g.js',
+          headers: { 'accept-encoding': 'br' },
+        });
+      }
+      expect(strongest.headers['content-encoding']).toBe('br');
+      expect(Number(strongest.headers['content-length'])).toBe(strongest.rawPayload.length);
+      expect(brotliDecompressSync(strongest.rawPayload).toString('utf8')).toBe(script);
     } finally {
       await server.close();
       rmSync(root, { recursive: true, force: true });
