@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { HomePage } from './pages/home';
 
 // The default configuration blocks service workers; these tests are about the worker.
 test.use({ serviceWorkers: 'allow' });
@@ -140,6 +141,9 @@ test('with no network the shell still opens, and catalogue requests are never ca
     fetch('/api/blades-app?locale=es-ES').then((r) => r.status),
   );
   expect(online).toBe(200);
+  // Pictures and tables are kept as they are first used.
+  const used = await page.evaluate(() => fetch('assets/i18n/ru-RU.json').then((r) => r.status));
+  expect(used).toBe(200);
 
   await context.setOffline(true);
   log.expectError(/Failed to load resource/);
@@ -165,7 +169,7 @@ test('with no network the shell still opens, and catalogue requests are never ca
     return hits;
   });
   expect(cached).toEqual([]);
-  // The bundled pictures and tables come from the worker's cache.
+  // The pictures and tables used before come from the worker's cache.
   const table = await page.evaluate(() =>
     fetch('assets/i18n/ru-RU.json').then(
       (r) => r.status,
@@ -174,4 +178,31 @@ test('with no network the shell still opens, and catalogue requests are never ca
   );
   expect(table).toBe(200);
   await context.setOffline(false);
+});
+
+test('the worker never takes over the page that installs it, nor the catalogue requests', async ({
+  page,
+}) => {
+  const served: string[] = [];
+  page.on('response', (response) => {
+    if (response.fromServiceWorker()) served.push(new URL(response.url()).pathname);
+  });
+  await page.goto('/');
+  await expect(page.locator('page-home ion-select')).toBeVisible();
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  // Installed and active, yet this page keeps going to the network itself.
+  expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+  expect(served).toEqual([]);
+
+  await workerReady(page);
+  served.length = 0;
+  const catalogue = page.waitForResponse('**/api/blades-app?*');
+  await page.reload();
+  await expect(page.locator('page-home ion-select')).toBeVisible();
+  // The next start's shell comes from the worker; the language list does not pass through it.
+  expect(served).toContain('/');
+  expect(served.filter((p) => p.startsWith('/api/'))).toEqual([]);
+  await new HomePage(page).choose('English');
+  expect((await catalogue).fromServiceWorker()).toBe(false);
+  expect(served.filter((p) => p.startsWith('/api/'))).toEqual([]);
 });

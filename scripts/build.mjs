@@ -3,7 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync, existsSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { preloadAllInitialChunks } from './initial-chunks.mjs';
+import { preloadAllInitialChunks, preloadStartupPictures } from './initial-chunks.mjs';
 
 const names = ['CATALOGUE_BASE_URL', 'TRACKER_URL', 'TRACKER_ID'];
 const defines = names.flatMap((name) => [
@@ -98,6 +98,7 @@ const out = existsSync(join(base, 'browser', 'index.html')) ? join(base, 'browse
 const indexPath = join(out, 'index.html');
 const before = readFileSync(indexPath, 'utf8');
 let html = preloadAllInitialChunks(out, { dynamic: true }).html;
+html = preloadStartupPictures(out, html).html;
 if (catalogue || tracker) {
   const connect = [catalogue, tracker].filter(Boolean).join(' ');
   html = html

@@ -95,6 +95,10 @@ export function preloadAllInitialChunks(dir, { dynamic = false } = {}) {
     const rest = waiting.filter((f) => !early.includes(f));
     const template = (id, files) =>
       files.length > 0 ? `<template id="${id}">${files.map(link).join('')}</template>` : '';
+    // The early ones are also requested by the document, right after the entry script, so that
+    // they arrive with it rather than after it has run; the template's copies then only tell the
+    // app when they are in.
+    html = afterEntryScript(html, early.map(link).join(''));
     const end = html.lastIndexOf('</body>');
     html =
       html.slice(0, end) +
@@ -103,4 +107,32 @@ export function preloadAllInitialChunks(dir, { dynamic = false } = {}) {
       html.slice(end);
   }
   return { html, added: missing.length + waiting.length };
+}
+
+/** Inserts markup right after the first entry script of the document. */
+function afterEntryScript(html, markup) {
+  const script = /<script\b[^>]*\bsrc="[^"]+\.m?js"[^>]*><\/script>/.exec(html);
+  if (!script || !markup) return html;
+  const at = script.index + script[0].length;
+  return html.slice(0, at) + markup + html.slice(at);
+}
+
+/**
+ * Preloads the pictures that the start-up files' styles draw (the builder's media/ folder), which
+ * the browser would otherwise find only once the first screen's styles are applied; right after
+ * the entry script, which goes first.
+ */
+export function preloadStartupPictures(dir, html) {
+  const { files } = initialChunks(dir);
+  const stylesheets = [...html.matchAll(/<link\b[^>]*\brel="stylesheet"[^>]*\bhref="([^"]+)"/g)];
+  const pictures = new Set();
+  for (const file of [...files, ...stylesheets.map((m) => m[1])]) {
+    const source = readFileSync(path.join(dir, file), 'utf8');
+    for (const match of source.matchAll(/\bmedia\/[\w.@-]+\.(?:png|jpe?g|webp|avif|gif|svg)\b/g)) {
+      pictures.add(match[0]);
+    }
+  }
+  const missing = [...pictures].filter((p) => !html.includes(`href="${p}"`));
+  const links = missing.map((p) => `<link rel="preload" as="image" href="${p}">`).join('');
+  return { html: afterEntryScript(html, links), added: missing.length };
 }

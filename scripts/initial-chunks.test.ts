@@ -7,6 +7,7 @@ import {
   initialChunks,
   LATER_CHUNKS_ID,
   preloadAllInitialChunks,
+  preloadStartupPictures,
 } from './initial-chunks.mjs';
 import * as app from '../src/platform/chunk-preloads';
 
@@ -98,6 +99,41 @@ describe('start-up chunks', () => {
     expect(hrefs(LATER_CHUNKS_ID).sort()).toEqual(
       ['chunk-deeper.js', 'chunk-page.js', 'chunk-shared.js'].sort(),
     );
+    // The early ones leave with the entry script, from the document, right after it.
+    const document = html.replace(/<template\b.*?<\/template>/g, '');
+    const afterScript = document.slice(document.indexOf('</script>'));
+    const fromDocument = [...afterScript.matchAll(/rel="modulepreload" href="([^"]+)"/g)];
+    expect(fromDocument.map((m) => m[1])).toEqual(['chunk-leaf.js']);
+    writeFileSync(path.join(dir, 'index.html'), html);
+    expect(preloadAllInitialChunks(dir, { dynamic: true }).added).toBe(0);
+  });
+
+  it('preload the pictures that the start-up files draw, after the entry script', () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'pictures-'));
+    writeFileSync(
+      path.join(dir, 'main-A.js'),
+      'import"./chunk-1.js";const s=".a::before{background:url(media/logo-dark-5AT6KW34.png)}";' +
+        'f(()=>import("./chunk-page.js"));',
+    );
+    writeFileSync(path.join(dir, 'chunk-1.js'), 'const t="url(media/mark@2x-ABCDEFGH.webp)";');
+    writeFileSync(path.join(dir, 'chunk-page.js'), 'const u="url(media/later-ZZZZZZZZ.png)";');
+    writeFileSync(path.join(dir, 'styles-B.css'), 'b{background:url(media/back-QQQQQQQQ.svg)}');
+    const page =
+      '<html><head><link rel="stylesheet" href="styles-B.css"></head><body>' +
+      '<script src="main-A.js" type="module"></script></body></html>';
+    writeFileSync(path.join(dir, 'index.html'), page);
+    const { html, added } = preloadStartupPictures(dir, page);
+    const preloads = [...html.matchAll(/<link rel="preload" as="image" href="([^"]+)">/g)];
+    expect(preloads.map((m) => m[1]).sort()).toEqual(
+      [
+        'media/back-QQQQQQQQ.svg',
+        'media/logo-dark-5AT6KW34.png',
+        'media/mark@2x-ABCDEFGH.webp',
+      ].sort(),
+    );
+    expect(added).toBe(3);
+    expect(preloads[0].index).toBeGreaterThan(html.indexOf('</script>'));
+    expect(preloadStartupPictures(dir, html)).toEqual({ html, added: 0 });
   });
 
   it('names its templates as the app that empties them does', () => {

@@ -14,3 +14,7 @@ export interface ServerOptions {
 
 export const FAILURES: readonly Failure[];
 export function createServer(options?: ServerOptions): Promise<FastifyInstance>;
+/** Whether a file of the built app (path relative to its folder) carries a content hash. */
+export function isHashedFile(relativePath: string): boolean;
+/** 'br' or 'gzip', whichever the Accept-Encoding prefers; undefined when it takes neither. */
+export function preferredEncoding(acceptEncoding: string | undefined): 'br' | 'gzip' | undefined;

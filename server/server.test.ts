@@ -1,9 +1,10 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { createServer } from './app.mjs';
+import { createServer, isHashedFile, preferredEncoding } from './app.mjs';
 import { demoCases } from './data/catalogue.mjs';
 
 const APP_LOCALES = [
@@ -519,6 +520,38 @@ describe('catalogue file', () => {
     }
   });
 
+  it('is compressed for a client that takes brotli or gzip, and decodes to the same bytes', async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'orlaf-file-'));
+    const file = path.join(dir, 'catalogue.json');
+    const text = JSON.stringify({ blades: Array.from({ length: 500 }, (_, id) => ({ id })) });
+    writeFileSync(file, text);
+    const server = await createServer({ catalogueFile: file, webRoot: emptyRoot });
+    try {
+      const ask = (encoding: string) =>
+        server.inject({
+          url: '/api/blades-app?locale=es-ES',
+          headers: { 'accept-encoding': encoding },
+        });
+      for (let round = 0; round < 2; round++) {
+        const br = await ask('gzip, deflate, br');
+        expect(br.headers['content-encoding']).toBe('br');
+        expect(br.headers['vary']).toMatch(/accept-encoding/i);
+        expect(br.headers['content-type']).toMatch(/^application\/json/);
+        expect(brotliDecompressSync(br.rawPayload).toString('utf8')).toBe(text);
+        expect(br.rawPayload.length).toBeLessThan(text.length / 4);
+        const gz = await ask('gzip');
+        expect(gz.headers['content-encoding']).toBe('gzip');
+        expect(gunzipSync(gz.rawPayload).toString('utf8')).toBe(text);
+      }
+      const plain = await ask('identity');
+      expect(plain.headers['content-encoding']).toBeUndefined();
+      expect(plain.body).toBe(text);
+    } finally {
+      await server.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
   it('is served even when it is not JSON', async () => {
     const dir = mkdtempSync(path.join(tmpdir(), 'orlaf-file-'));
     const file = path.join(dir, 'broken.json');
@@ -643,5 +676,141 @@ describe('the built app', () => {
       await server.close();
       rmSync(root, { recursive: true, force: true });
     }
+  });
+
+  it('keeps every hashed file for good and revalidates the rest', async () => {
+    const root = mkdtempSync(path.join(tmpdir(), 'orlaf-www-'));
+    const files: Record<string, string> = {
+      'index.html': '<!doctype html><title>app</title>',
+      'main-RIJP54WX.js': 'console.log(1)',
+      'chunk-Da82Ch-g.js': 'export {}',
+      'chunk-zB5-c_JG.js': 'export {}',
+      'styles-MF6FFQ2R.css': 'body{}',
+      'media/logo-mini-dark-5AT6KW34.png': 'png',
+      'ngsw.json': '{}',
+      'ngsw-worker.js': '',
+      'safety-worker.js': '',
+      'worker-basic.min.js': '',
+      'manifest.webmanifest': '{}',
+      'favicon.png': 'png',
+      'assets/i18n/en-GB.json': '{}',
+      'assets/icons/icon-144x144.png': 'png',
+      'assets/images/logo-orlaf-petit-dark.png': 'png',
+    };
+    for (const [name, body] of Object.entries(files)) {
+      mkdirSync(path.dirname(path.join(root, name)), { recursive: true });
+      writeFileSync(path.join(root, name), body);
+    }
+    const server = await createServer({ webRoot: root });
+    try {
+      const immutable = [
+        'main-RIJP54WX.js',
+        'chunk-Da82Ch-g.js',
+        'chunk-zB5-c_JG.js',
+        'styles-MF6FFQ2R.css',
+        'media/logo-mini-dark-5AT6KW34.png',
+      ];
+      for (const name of Object.keys(files)) {
+        const r = await server.inject(`/${name}`);
+        const expected = immutable.includes(name)
+          ? 'public, max-age=31536000, immutable'
+          : 'no-cache';
+        expect([r.statusCode, r.headers['cache-control']], name).toEqual([200, expected]);
+      }
+    } finally {
+      await server.close();
+      rmSync(root, { recursive: true, force: true });
+    }
+  });
+
+  it('compresses the app with brotli or gzip, as the client asks', async () => {
+    const root = mkdtempSync(path.join(tmpdir(), 'orlaf-www-'));
+    const script = `export const words = ${JSON.stringify(Array.from({ length: 400 }, (_, i) => `w${i}`))};\n`;
+    writeFileSync(
+      path.join(root, 'index.html'),
+      `<!doctype html><title>app</title>${' '.repeat(2000)}`,
+    );
+    writeFileSync(path.join(root, 'chunk-Da82Ch-g.js'), script);
+    const server = await createServer({ webRoot: root });
+    try {
+      const br = await server.inject({
+        url: '/chunk-Da82Ch-g.js',
+        headers: { 'accept-encoding': 'gzip, deflate, br' },
+      });
+      expect(br.headers['content-encoding']).toBe('br');
+      expect(br.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      expect(brotliDecompressSync(br.rawPayload).toString('utf8')).toBe(script);
+      const gz = await server.inject({ url: '/', headers: { 'accept-encoding': 'gzip' } });
+      expect(gz.headers['content-encoding']).toBe('gzip');
+      expect(gz.headers['cache-control']).toBe('no-cache');
+      expect(gunzipSync(gz.rawPayload).toString('utf8')).toMatch(/^<!doctype html>/);
+      const plain = await server.inject('/chunk-Da82Ch-g.js');
+      expect(plain.headers['content-encoding']).toBeUndefined();
+      expect(plain.body).toBe(script);
+      // Once the strongest copy is made it is sent whole, with its length.
+      let strongest = br;
+      for (
+        let tries = 0;
+        tries < 200 && strongest.headers['content-length'] === undefined;
+        tries++
+      ) {
+        await new Promise((resolve) => setTimeout(resolve, 10));
+        strongest = await server.inject({
+          url: '/chunk-Da82Ch-g.js',
+          headers: { 'accept-encoding': 'br' },
+        });
+      }
+      expect(strongest.headers['content-encoding']).toBe('br');
+      expect(Number(strongest.headers['content-length'])).toBe(strongest.rawPayload.length);
+      expect(brotliDecompressSync(strongest.rawPayload).toString('utf8')).toBe(script);
+    } finally {
+      await server.close();
+      rmSync(root, { recursive: true, force: true });
+    }
+  });
+
+  // The language list is below the size where compression pays.
+  it('compresses the generated catalogue', async () => {
+    const url = '/api/blades-app?locale=en-GB';
+    const plain = await app.inject({ url, headers: { host: HOST } });
+    const br = await app.inject({ url, headers: { host: HOST, 'accept-encoding': 'br' } });
+    expect(br.headers['content-encoding']).toBe('br');
+    expect(brotliDecompressSync(br.rawPayload).toString('utf8')).toBe(plain.body);
+  });
+});
+
+describe('encoding and cache rules', () => {
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0.5, gzip;q=0.8', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['*', 'br'],
+    ['identity', undefined],
+    ['', undefined],
+    [undefined, undefined],
+    ['deflate', undefined],
+  ])('Accept-Encoding %j takes %j', (header, expected) => {
+    expect(preferredEncoding(header)).toBe(expected);
+  });
+
+  it.each([
+    ['main-5HJMIUKN.js', true],
+    ['chunk-Da82Ch-g.js', true],
+    ['chunk-zB5-c_JG.js', true],
+    ['styles-MF6FFQ2R.css', true],
+    ['media/kerbix-orlaf-logo-mini-dark-5AT6KW34.png', true],
+    ['index.html', false],
+    ['ngsw-worker.js', false],
+    ['ngsw.json', false],
+    ['safety-worker.js', false],
+    ['worker-basic.min.js', false],
+    ['favicon.png', false],
+    ['manifest.webmanifest', false],
+    ['assets/icons/maskable-512x512.png', false],
+    ['assets/images/logo-mini-darkness.png', false],
+    ['assets/i18n/en-GB.json', false],
+  ])('%s is hashed: %s', (file, expected) => {
+    expect(isHashedFile(file)).toBe(expected);
   });
 });

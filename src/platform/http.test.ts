@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { describeFailure } from './tracker';
-import { HttpFailure, withParams, XhrTexts } from './http';
+import { HttpFailure, requestsInFlight, withParams, XhrTexts } from './http';
 
 /** Just enough of XMLHttpRequest to answer one request the way a browser does. */
 class FakeXhr extends EventTarget {
@@ -128,6 +128,29 @@ describe('XhrTexts bytes', () => {
     const body = texts.getBytes('/api/blades-app');
     last().answerBytes(503, 'busy', null);
     await expect(body).rejects.toMatchObject({ status: 503, ok: false });
+  });
+});
+
+describe('requests in flight', () => {
+  it('are counted until each has settled, answered or failed, and then the waiting work runs', async () => {
+    const { texts, last } = client();
+    const ran: string[] = [];
+    requestsInFlight.whenNone(() => ran.push('at once'));
+    expect(ran).toEqual(['at once']);
+    const first = texts.get('/api/get-languages', { locale: 'es-ES' });
+    const firstXhr = last();
+    const second = texts.getBytes('/api/blades-app', { locale: 'es-ES' });
+    const secondXhr = last();
+    expect(requestsInFlight.count).toBe(2);
+    requestsInFlight.whenNone(() => ran.push('once quiet'));
+    firstXhr.answer(200, 'OK', '[]');
+    await first;
+    expect(ran).toEqual(['at once']);
+    secondXhr.fail();
+    await second.catch(() => undefined);
+    await Promise.resolve();
+    expect(requestsInFlight.count).toBe(0);
+    expect(ran).toEqual(['at once', 'once quiet']);
   });
 });
 

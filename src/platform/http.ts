@@ -18,6 +18,29 @@ export class HttpFailure {
   }
 }
 
+/**
+ * The app's requests that have not settled yet, whichever adapter sent them: work that only
+ * competes with them (the service worker's downloads) waits until there are none.
+ */
+export const requestsInFlight = {
+  count: 0,
+  waiting: [] as (() => void)[],
+  started(): void {
+    this.count++;
+  },
+  settled(): void {
+    this.count = Math.max(0, this.count - 1);
+    if (this.count > 0) return;
+    const waiting = this.waiting.splice(0);
+    waiting.forEach((callback) => callback());
+  },
+  /** Runs `callback` once no request is in flight: at once when none is. */
+  whenNone(callback: () => void): void {
+    if (this.count === 0) callback();
+    else this.waiting.push(callback);
+  },
+};
+
 /** A body as it came over the network, with the Content-Type its answer declared. */
 export interface ReceivedBytes {
   readonly bytes: Uint8Array;
@@ -83,7 +106,8 @@ export class XhrTexts extends TextRequests {
     body: (xhr: XMLHttpRequest) => T | undefined,
   ): Promise<T> {
     const target = withParams(url, params);
-    return new Promise<T>((resolve, reject) => {
+    requestsInFlight.started();
+    const settled = new Promise<T>((resolve, reject) => {
       const xhr = this.create();
       xhr.open('GET', target);
       xhr.responseType = type;
@@ -102,6 +126,9 @@ export class XhrTexts extends TextRequests {
       xhr.addEventListener('abort', failed);
       xhr.send();
     });
+    const done = () => requestsInFlight.settled();
+    settled.then(done, done);
+    return settled;
   }
 }
 
