@@ -20,6 +20,7 @@ import { ScreenArrival } from '../../ui/arrival';
 import { screenLife } from '../../ui/late';
 import { Logos } from '../../ui/logos/logos';
 import { NavBarPage } from '../../ui/navbar/navbar';
+import { OnePush } from '../../ui/one-push';
 import { pages } from '../pages';
 import {
   filterLabel,
@@ -48,6 +49,7 @@ type Choice = 'dry' | 'fast';
     TranslatePipe,
     NavBarPage,
     Logos,
+    OnePush,
   ],
   providers: [ScreenArrival],
   changeDetection: ChangeDetectionStrategy.OnPush,
