@@ -25,8 +25,11 @@ export function focusTarget(page: Element): HTMLElement | undefined {
   if (!content) return undefined;
   const heading = content.querySelector<HTMLElement>('h1');
   if (heading && shown(heading)) return heading;
-  for (const el of content.querySelectorAll<HTMLElement>(CONTROLS)) {
-    if (shown(el)) return el;
+  // In document order, stopping at the first: the first in the content is what a user meets first.
+  const walker = page.ownerDocument.createTreeWalker(content, NodeFilter.SHOW_ELEMENT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const el = node as HTMLElement;
+    if (el.matches(CONTROLS) && shown(el)) return el;
   }
   return undefined;
 }
@@ -42,11 +45,12 @@ export function focusOn(el: HTMLElement): void {
   if (/^H[1-6]$/.test(el.tagName) && !el.hasAttribute('tabindex')) {
     el.setAttribute('tabindex', '-1');
   }
-  const ionic = el as HTMLElement & { setFocus?: () => Promise<void> };
+  const ionic = el as HTMLElement & { setFocus?: () => unknown };
   if (el.tagName === 'ION-BACK-BUTTON') {
     (el.shadowRoot?.querySelector('button') ?? el).focus({ preventScroll: true });
   } else if (typeof ionic.setFocus === 'function') {
-    ionic.setFocus().catch(() => undefined);
+    // Some of the framework's controls answer with a promise, others with nothing.
+    Promise.resolve(ionic.setFocus()).catch(() => undefined);
   } else {
     el.focus({ preventScroll: true });
   }
