@@ -65,10 +65,17 @@ async function cutWords(el: Locator): Promise<string[]> {
       const text = node.textContent ?? '';
       const word = /[^\s\u00ad]+/g;
       for (let m = word.exec(text); m; m = word.exec(text)) {
-        const range = document.createRange();
-        range.setStart(node, m.index);
-        range.setEnd(node, m.index + m[0].length);
-        const rects = [...range.getClientRects()].filter((r) => r.width > 0);
+        // Letter by letter: a range over the whole word also holds the hyphen drawn before it.
+        const rects: DOMRect[] = [];
+        for (let i = m.index; i < m.index + m[0].length; i++) {
+          const range = document.createRange();
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          // At the start of a line the range also reports the end of the line before: the
+          // letter is its widest box.
+          const boxes = [...range.getClientRects()].sort((a, b) => b.width - a.width);
+          if (boxes[0] && boxes[0].width > 0) rects.push(boxes[0]);
+        }
         const lines = new Set(rects.map((r) => Math.round(r.top)));
         const out = rects.some((r) => r.left < box.left - 1 || r.right > box.right + 1);
         if (lines.size > 1 || out) found.push(m[0]);
@@ -104,32 +111,29 @@ test.describe('type for sunlight on a phone', () => {
     });
   }
 
-  test('a long material is shown whole, over several lines', async ({ page }) => {
-    const filters = await filtersIn(page, 'es-ES');
-    const select = filters.locator('ion-select');
-    const options = await road.openSelect(page, select);
-    const names = await options.allInnerTexts();
-    const longest = names.reduce((a, b) => (b.trim().length > a.trim().length ? b : a)).trim();
-    await road.closeSelect(page);
-    await road.pickOption(page, select, new RegExp(`^\\s*${longest}\\s*$`));
-    const shown = await select.evaluate((el) => {
-      const text = el.shadowRoot!.querySelector<HTMLElement>('[part="text"]')!;
-      return {
-        text: text.textContent?.trim(),
-        overflows: text.scrollWidth > text.clientWidth + 1,
-        ellipsis:
-          getComputedStyle(text).textOverflow === 'ellipsis' && text.scrollWidth > text.clientWidth,
-        lines: Math.round(
-          text.getBoundingClientRect().height / parseFloat(getComputedStyle(text).lineHeight),
-        ),
-      };
+  for (const locale of ['es-ES', 'de-DE', 'ru-RU']) {
+    test(`${locale}: the longest material is shown whole, wrapping`, async ({ page }) => {
+      const filters = await filtersIn(page, locale);
+      const select = filters.locator('ion-select');
+      const options = await road.openSelect(page, select);
+      const names = (await options.allInnerTexts()).map((n) => n.trim());
+      const longest = names.reduce((a, b) => (b.length > a.length ? b : a));
+      const index = names.indexOf(longest);
+      await options.nth(index).click();
+      await page.locator('ion-modal.select-modal').waitFor({ state: 'detached' });
+      await road.settled(page);
+      const shown = await select.evaluate((el) => {
+        const text = el.shadowRoot!.querySelector<HTMLElement>('[part="text"]')!;
+        return {
+          text: text.textContent?.trim(),
+          wide: text.scrollWidth > text.clientWidth + 1,
+          tall: text.scrollHeight > text.clientHeight + 1,
+        };
+      });
+      expect(shown).toEqual({ text: longest, wide: false, tall: false });
+      expect(await cutWords(select.locator('[part="text"]'))).toEqual([]);
     });
-    expect(shown.text).toBe(longest);
-    expect(shown.overflows).toBe(false);
-    expect(shown.ellipsis).toBe(false);
-    // The demo catalogue's longest name does not fit one line at 360 px.
-    expect(shown.lines).toBeGreaterThan(1);
-  });
+  }
 });
 
 test.describe('a phone held sideways', () => {
