@@ -93,6 +93,32 @@ test.describe('one push per activation', () => {
     await expectStack(page, ['page-home', 'page-filters', 'page-search']);
   });
 
+  test('three clicks given before the new screen is in push one screen', async ({ page }) => {
+    // All in one moment, as on a slow device where the screen's code is still on its way.
+    const thrice = (control: Locator) =>
+      control.evaluate((el: HTMLElement) => {
+        el.click();
+        el.click();
+        el.click();
+      });
+    await openFilters(page);
+    await choose(page, { dry: false, fast: false, material: 0 });
+    await thrice(top(page, 'page-filters').locator('ion-button.filter-button'));
+    await expectStack(page, ['page-home', 'page-filters', 'page-results']);
+    await thrice(bar(page, 'search'));
+    await expectStack(page, ['page-home', 'page-filters', 'page-results', 'page-search']);
+    await thrice(bar(page, 'contact'));
+    await expectStack(page, [
+      'page-home',
+      'page-filters',
+      'page-results',
+      'page-search',
+      'page-contact',
+    ]);
+    await thrice(top(page, 'page-contact').locator('my-navbar ion-back-button'));
+    await expectStack(page, ['page-home', 'page-filters', 'page-results', 'page-search']);
+  });
+
   test('a card and the compare button, double-clicked, push one screen', async ({ page }) => {
     await toResults(page);
     await clicks(page, top(page, 'page-results').locator('.blade-card').first(), 2);
