@@ -5,6 +5,7 @@ import {
   back,
   choose,
   closeSelect,
+  longPress,
   mark,
   openCompare,
   openContact,
@@ -138,4 +139,37 @@ test.describe('landmarks and headings', () => {
     await openSelect(page, home);
     expect(await landmarkAndHeadingFindings(page), 'Home list').toEqual([]);
   });
+});
+
+/** Serious and critical axe findings on the whole document. */
+async function seriousFindings(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
+    .analyze();
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
+}
+
+test.describe('the new pieces, light and dark', () => {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`${colorScheme}: a marked card, the legend, a search for nothing`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme });
+      await openFilters(page);
+      await choose(page, { dry: false, fast: false, material: 0 });
+      await openResults(page);
+      await mark(page, 1);
+      expect(await seriousFindings(page), 'Results with a mark').toEqual([]);
+      // A tap does nothing while a card is marked: unmark it, then open Detail.
+      const marked = top(page, 'page-results').locator('.blade-card.card-selected').first();
+      await longPress(page, marked);
+      await expect(top(page, 'page-results').locator('.card-selected')).toHaveCount(0);
+      const detail = await openDetail(page);
+      await detail.locator('.legend').scrollIntoViewIfNeeded();
+      expect(await seriousFindings(page), 'Detail with its legend').toEqual([]);
+      await openSearch(page, 'zzqx no such blade');
+      await expect(top(page, 'page-search').locator('.no-match')).not.toBeEmpty();
+      expect(await seriousFindings(page), 'Search for nothing').toEqual([]);
+    });
+  }
 });
