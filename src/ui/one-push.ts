@@ -1,4 +1,4 @@
-import { Directive, DOCUMENT, inject, Injectable } from '@angular/core';
+import { DestroyRef, Directive, DOCUMENT, inject, Injectable } from '@angular/core';
 import { Screens } from '../platform/screens';
 
 /** Marks a control that changes the stack; the guard below reads it. */
@@ -20,11 +20,21 @@ export class OnePushGuard {
   constructor() {
     const view = inject(DOCUMENT).defaultView;
     if (!view) return;
+    const click = (event: MouseEvent): void => this.click(event);
+    const keydown = (event: KeyboardEvent): void => this.keydown(event);
+    const keyup = (event: KeyboardEvent): void => void this.pressedOn.delete(event.key);
+    const blur = (): void => this.pressedOn.clear();
     // On the window, in the capture phase: before the control's own listeners, whatever their order.
-    view.addEventListener('click', (event) => this.click(event), true);
-    view.addEventListener('keydown', (event) => this.keydown(event), true);
-    view.addEventListener('keyup', (event) => this.pressedOn.delete(event.key), true);
-    view.addEventListener('blur', () => this.pressedOn.clear());
+    view.addEventListener('click', click, true);
+    view.addEventListener('keydown', keydown, true);
+    view.addEventListener('keyup', keyup, true);
+    view.addEventListener('blur', blur);
+    inject(DestroyRef).onDestroy(() => {
+      view.removeEventListener('click', click, true);
+      view.removeEventListener('keydown', keydown, true);
+      view.removeEventListener('keyup', keyup, true);
+      view.removeEventListener('blur', blur);
+    });
   }
 
   private click(event: MouseEvent): void {
