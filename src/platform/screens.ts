@@ -111,12 +111,14 @@ export class Screens {
       this.stopFocusing();
       if (this.pushing === 0) this.dismissPageChangeLoadings();
     });
-    let rootShown = false;
+    let started = false;
     nav.ionNavDidChange.subscribe(() => {
       this.changing = false;
-      // The root at start keeps the page's own start; every later change moves focus.
-      if (rootShown) this.focusTop(element);
-      rootShown = true;
+      // The root shown at start keeps the page's own start; every later change moves focus.
+      if (started || element.querySelectorAll(':scope > .ion-page').length > 1) {
+        this.focusTop(element);
+      }
+      started = true;
     });
     // On a device the back button is the device's own; the web view's history stays unused.
     const window = this.document.defaultView;
