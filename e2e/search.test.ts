@@ -44,8 +44,8 @@ test('lists every blade, then narrows as the user types, one event per edit', as
   await expect(search.rows()).toHaveCount(4);
   expect(await search.names()).toEqual(['Alfa', 'Бета', 'Gamma', 'Delta']);
   await expect(search.rows().first().locator('.family-name')).toHaveText('Continuo');
-  // No hint text of the framework, and the field is named in the current language.
-  await expect(search.input()).toHaveAttribute('placeholder', '');
+  // The app's own hint, not the framework's, and the field is named in the current language.
+  await expect(search.input()).toHaveAttribute('placeholder', 'Disco, gama o material');
   await expect(search.input()).toHaveAttribute('aria-label', 'Buscar');
 
   await search.type('DIS');

@@ -4,6 +4,7 @@ import type { Animation, TransitionOptions } from '@ionic/core';
 import { iosTransitionAnimation, mdTransitionAnimation } from '@ionic/core/components';
 import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
+import { focusScreen } from './screen-focus';
 import { StackHistory } from './stack-history';
 
 /** A screen class, loaded on demand so that only Home is in the start-up bundle. */
@@ -89,8 +90,16 @@ export class Screens {
   private nav: IonNav | undefined;
   private pageChangeLoadings = new Set<LoadingHandle>();
   private pushing = 0;
+  /** A change of the stack under way, whoever asked for it (the back control asks the stack). */
+  private changing = false;
   /** Settles once the push under way is over. */
   private pushed: Promise<void> = Promise.resolve();
+  /** Alerts asked for and not yet closed; an indicator waits until none is up. */
+  private alertsUp = 0;
+  private alertsClosed: Promise<void> = Promise.resolve();
+  private closeAlerts = (): void => undefined;
+  /** Ends the wait for the content of the screen that was on top, to focus it. */
+  private stopFocusing = (): void => undefined;
   private dialogCode: Promise<typeof import('./dialogs')> | undefined;
   /** The browser's history, kept in step with the stack; none on a device. */
   private history: StackHistory | undefined;
@@ -100,7 +109,18 @@ export class Screens {
     this.nav = nav;
     // A removal by the back control or the hardware back button also counts as a page change.
     nav.ionNavWillChange.subscribe(() => {
+      this.changing = true;
+      this.stopFocusing();
       if (this.pushing === 0) this.dismissPageChangeLoadings();
+    });
+    let started = false;
+    nav.ionNavDidChange.subscribe(() => {
+      this.changing = false;
+      // The root shown at start keeps the page's own start; every later change moves focus.
+      if (started || element.querySelectorAll(':scope > .ion-page').length > 1) {
+        this.focusTop(element);
+      }
+      started = true;
     });
     // On a device the back button is the device's own; the web view's history stays unused.
     const window = this.document.defaultView;
@@ -120,6 +140,21 @@ export class Screens {
     nav.ionNavDidChange.subscribe(() => history.changed());
     this.history = history;
     history.start();
+  }
+
+  /**
+   * Whether the stack is changing: a push under way, from its request to the end of its
+   * transition, or a removal. A control that pushes takes no second activation meanwhile.
+   */
+  moving(): boolean {
+    return this.pushing > 0 || this.changing;
+  }
+
+  /** Focus goes into the screen now on top, as it would on a new page. */
+  private focusTop(element: HTMLElement): void {
+    const pages = element.querySelectorAll(':scope > .ion-page:not(.ion-page-hidden)');
+    const page = pages[pages.length - 1];
+    if (page) this.stopFocusing = focusScreen(this.document, page);
   }
 
   /**
@@ -160,6 +195,8 @@ export class Screens {
       );
     } finally {
       this.pushing--;
+      // A push that failed ends the change it began.
+      if (this.pushing === 0) this.changing = false;
       over();
       // A push that failed leaves an entry of its own behind.
       this.history?.changed();
@@ -212,7 +249,13 @@ export class Screens {
         created.addEventListener('ionLoadingDidDismiss', () =>
           this.pageChangeLoadings.delete(handle),
         );
-        if (dismissed) {
+        // Never over an alert: its button must take the first tap. The indicator shows once the
+        // alerts have closed, for what is left of its time.
+        const waited = await this.afterAlerts();
+        const left = options.duration - waited;
+        const expired = options.duration > 0 && left <= 0;
+        if (options.duration > 0 && waited > 0) created.duration = left;
+        if (dismissed || expired) {
           // Never shown: take it out of the page instead of leaving it hidden there.
           created.remove();
           return;
@@ -252,6 +295,7 @@ export class Screens {
   }
 
   alert(options: AlertOptions): Promise<void> {
+    const closed = this.alertOpened();
     return this.dialogs()
       .then(({ AlertController }) =>
         this.injector.get(AlertController).create({
@@ -265,8 +309,36 @@ export class Screens {
           ),
         }),
       )
-      .then((alert) => alert.present())
-      .catch((failure: unknown) => console.warn('alert failed', failure));
+      .then((alert) => {
+        alert.addEventListener('ionAlertDidDismiss', closed, { once: true });
+        return alert.present();
+      })
+      .catch((failure: unknown) => {
+        closed();
+        console.warn('alert failed', failure);
+      });
+  }
+
+  /** Settles once no alert is up, with the milliseconds waited for that. */
+  private async afterAlerts(): Promise<number> {
+    if (this.alertsUp === 0) return 0;
+    const from = performance.now();
+    while (this.alertsUp > 0) await this.alertsClosed;
+    return performance.now() - from;
+  }
+
+  /** Counts an alert as up from the moment it is asked for; the function returned closes it. */
+  private alertOpened(): () => void {
+    if (this.alertsUp === 0) {
+      this.alertsClosed = new Promise<void>((resolve) => (this.closeAlerts = resolve));
+    }
+    this.alertsUp++;
+    let done = false;
+    return () => {
+      if (done) return;
+      done = true;
+      if (--this.alertsUp === 0) this.closeAlerts();
+    };
   }
 
   toast(options: ToastOptions): Promise<void> {
@@ -275,8 +347,10 @@ export class Screens {
         this.injector.get(ToastController).create({
           message: options.message,
           cssClass: options.cssClass || undefined,
-          // At the top, so it never covers the compare row at the bottom of the results.
-          position: 'top',
+          // At the bottom, clear of the screen's heading and the header bar's buttons; above the
+          // control the screen marks as its anchor (the compare row), so that stays in reach.
+          position: 'bottom',
+          positionAnchor: this.toastAnchor(),
           swipeGesture: undefined,
           buttons: options.showCloseButton
             ? [{ text: options.closeButtonText, role: 'cancel' }]
@@ -285,6 +359,13 @@ export class Screens {
       )
       .then((toast) => toast.present())
       .catch((failure: unknown) => console.warn('toast failed', failure));
+  }
+
+  /** The element of the screen on top that a toast stands above, if it marks one. */
+  private toastAnchor(): HTMLElement | undefined {
+    const pages = this.document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)');
+    const anchor = pages[pages.length - 1]?.querySelector<HTMLElement>('[data-toast-anchor]');
+    return anchor && anchor.getClientRects().length > 0 ? anchor : undefined;
   }
 
   /** Closes the app; in a browser, where window.close() does nothing, the page is left. */

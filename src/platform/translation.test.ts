@@ -90,27 +90,33 @@ const CORRECTED: Record<string, Record<string, string>> = {
   },
 };
 
+/** Texts the app shows beyond the tables' 46: the search field's hint and a marked card's state. */
+const APP_KEYS = [
+  'Disco, gama o material',
+  'Seleccionado para comparar',
+  'No se ha podido guardar el catálogo en este dispositivo. Libera espacio y vuelve a intentarlo.',
+  'No se han podido leer los datos guardados en este dispositivo.',
+];
+
 describe('translation tables', () => {
   const esES = parseTable(raw('es-ES'));
   const keys = Object.keys(esES);
 
-  it('has 48 keys, and es-ES maps each to itself', () => {
-    expect(keys).toHaveLength(48);
+  it("has the 46 keys of the tables, then the app's own, and es-ES maps each to itself", () => {
+    expect(keys).toHaveLength(46 + APP_KEYS.length);
+    expect(keys.slice(46)).toEqual(APP_KEYS);
     for (const key of keys) expect(esES[key]).toBe(key);
   });
 
-  it.each(AVAILABLE_LOCALES.map((id) => [id]))(
-    '%s holds the same 48 keys in the same order',
-    (id) => {
-      const table = parseTable(raw(id));
-      expect(Object.keys(table)).toEqual(keys);
-      for (const value of Object.values(table)) expect(typeof value).toBe('string');
-      for (const key of CONTACT_KEYS) {
-        expect(String(table[key]).split('{{contact}}')).toHaveLength(2);
-        expect(table[key]).toContain(QUOTED_CONTACT[id]);
-      }
-    },
-  );
+  it.each(AVAILABLE_LOCALES.map((id) => [id]))('%s holds the same keys in the same order', (id) => {
+    const table = parseTable(raw(id));
+    expect(Object.keys(table)).toEqual(keys);
+    for (const value of Object.values(table)) expect(typeof value).toBe('string');
+    for (const key of CONTACT_KEYS) {
+      expect(String(table[key]).split('{{contact}}')).toHaveLength(2);
+      expect(table[key]).toContain(QUOTED_CONTACT[id]);
+    }
+  });
 
   it.each(Object.entries(CORRECTED))('%s gives its corrected texts', (id, texts) => {
     const table = parseTable(raw(id));

@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { defineCustomElement } from '@ionic/core/components/ion-back-button.js';
+import { OnePushGuard } from './one-push';
 
 // Defined as the module loads, as the select is, before any back button is created.
 defineCustomElement();
@@ -15,6 +16,12 @@ defineCustomElement();
 @Component({
   selector: 'ion-back-button',
   template: '<ng-content></ng-content>',
+  // One press removes one screen: the element pops at every click it is given.
+  host: { 'data-one-push': '' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class StackBackButton {}
+export class StackBackButton {
+  constructor() {
+    inject(OnePushGuard);
+  }
+}

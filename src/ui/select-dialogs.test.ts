@@ -39,6 +39,18 @@ describe('mendSelectDialogs', () => {
     },
   );
 
+  it('takes the landmark from the title bar of a select modal only', () => {
+    stop = mendSelectDialogs(document);
+    const bar = '<ion-header role="banner"><ion-toolbar></ion-toolbar></ion-header>';
+    const select = modal('select-modal', `<ion-select-modal>${bar}</ion-select-modal>`);
+    const other = modal('other-modal', bar);
+    for (const m of [select, other]) {
+      m.el.dispatchEvent(new Event('ionModalWillPresent', { bubbles: true }));
+    }
+    expect(select.el.querySelector('ion-header')?.getAttribute('role')).toBe('none');
+    expect(other.el.querySelector('ion-header')?.getAttribute('role')).toBe('banner');
+  });
+
   it('keeps a name the dialog was given, and leaves other modals alone', () => {
     stop = mendSelectDialogs(document);
     const select = document.createElement('ion-select') as HTMLElement & { label: string };

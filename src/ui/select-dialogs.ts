@@ -1,8 +1,9 @@
 /**
- * Ionic's select modal is announced badly: its dialog has no name, and its radio group sits
- * inside an element of role "list" that holds no list items. Each one is mended as it opens: the
- * dialog is named after the select that opened it, and the list is only presentation, so the
- * radio group is what assistive technology reads. The name cannot go in through the modal's
+ * Ionic's select modal is announced badly: its dialog has no name, its radio group sits inside an
+ * element of role "list" that holds no list items, and its title bar is a second banner landmark
+ * beside the screen's header bar. Each one is mended as it opens: the dialog is named after the
+ * select that opened it, the list is only presentation, so the radio group is what assistive
+ * technology reads, and the title bar is no landmark. The name cannot go in through the modal's
  * `htmlAttributes`: the modal deletes it from that object, so a template's one object would name
  * the first opening only.
  */
@@ -18,6 +19,10 @@ export function mendSelectDialogs(doc: Document): () => void {
     }
     for (const list of modal.querySelectorAll('ion-select-modal ion-list[role="list"]')) {
       list.setAttribute('role', 'presentation');
+    }
+    // The dialog's title bar is no second banner of the page: the screen's header bar is that.
+    for (const header of modal.querySelectorAll('ion-select-modal ion-header[role="banner"]')) {
+      header.setAttribute('role', 'none');
     }
   };
   doc.addEventListener('ionModalWillPresent', mend);

@@ -20,6 +20,7 @@ import { provideScreenArrival, ScreenArrival } from '../../ui/arrival';
 import { screenLife } from '../../ui/late';
 import { Logos } from '../../ui/logos/logos';
 import { NavBarPage } from '../../ui/navbar/navbar';
+import { OnePush } from '../../ui/one-push';
 import { pages } from '../pages';
 import {
   filterLabel,
@@ -51,6 +52,7 @@ export const CATALOGUE_NOT_KEPT =
     TranslatePipe,
     NavBarPage,
     Logos,
+    OnePush,
   ],
   providers: provideScreenArrival(),
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -29,6 +29,7 @@ import { screenLife } from '../../ui/late';
 import { ListWindow } from '../../ui/list-window';
 import { Logos } from '../../ui/logos/logos';
 import { NavBarPage } from '../../ui/navbar/navbar';
+import { OnePush } from '../../ui/one-push';
 import { pages } from '../pages';
 import { compareDisabled, toggleMark } from './marking';
 import { columnsFor, listDiagnostic, recommend } from './recommendation';
@@ -63,6 +64,7 @@ export const COMPARE_HINT =
     LongPress,
     NavBarPage,
     Logos,
+    OnePush,
   ],
   providers: provideScreenArrival(),
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -24,6 +24,7 @@ import { screenLife } from '../../ui/late';
 import { ListWindow } from '../../ui/list-window';
 import { Logos } from '../../ui/logos/logos';
 import { NavBarPage } from '../../ui/navbar/navbar';
+import { OnePush } from '../../ui/one-push';
 import { pages } from '../pages';
 import { BladeSearch, searchedList, trimmed, type SearchedList } from './search-match';
 
@@ -44,7 +45,7 @@ export const ROW_HEIGHT = 96;
   selector: 'page-search',
   templateUrl: './search.html',
   styleUrl: './search.scss',
-  imports: [IonContent, IonSearchbar, NavBarPage, Logos, TranslatePipe],
+  imports: [IonContent, IonSearchbar, NavBarPage, Logos, TranslatePipe, OnePush],
   providers: provideScreenArrival(),
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -13,6 +13,7 @@ import { Screens, type PageRef } from '../../platform/screens';
 import { Translation } from '../../platform/translation';
 import { ScreenMetrics } from '../../platform/width';
 import { ScreenArrival } from '../arrival';
+import { OnePush } from '../one-push';
 
 import { NAVBAR_DESTINATIONS } from './destinations';
 
@@ -30,6 +31,7 @@ import { NAVBAR_DESTINATIONS } from './destinations';
     IonIcon,
     IonTitle,
     TranslatePipe,
+    OnePush,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
