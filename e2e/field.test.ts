@@ -2,7 +2,9 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { catalogueOf } from './catalogues';
 import { expect, test } from './fixtures';
-import * as road from './screenshots';
+import * as screen from './pages/screen';
+import * as road from './road';
+import * as waits from './waits';
 import { toResults } from './road';
 
 /** The ten languages as Home lists them, with the demo catalogue's marble, which has results. */
@@ -44,11 +46,11 @@ async function box(locator: Locator): Promise<Box> {
 /** Filters in `locale`, with the catalogue in. */
 async function filtersIn(page: Page, locale: string): Promise<Locator> {
   const select = await road.openHome(page);
-  await road.pickOption(page, select, new RegExp(`^\\s*${LOCALES[locale].language}\\s*$`));
-  const filters = road.top(page, 'page-filters');
+  await screen.pickOption(page, select, new RegExp(`^\\s*${LOCALES[locale].language}\\s*$`));
+  const filters = screen.top(page, 'page-filters');
   await filters.locator('.choices').first().waitFor();
   await expect(page.locator('html')).toHaveAttribute('lang', locale);
-  await road.settled(page);
+  await waits.settled(page);
   return filters;
 }
 
@@ -115,13 +117,13 @@ test.describe('type for sunlight on a phone', () => {
     test(`${locale}: the longest material is shown whole, wrapping`, async ({ page }) => {
       const filters = await filtersIn(page, locale);
       const select = filters.locator('ion-select');
-      const options = await road.openSelect(page, select);
+      const options = await screen.openSelect(page, select);
       const names = (await options.allInnerTexts()).map((n) => n.trim());
       const longest = names.reduce((a, b) => (b.length > a.length ? b : a));
       const index = names.indexOf(longest);
       await options.nth(index).click();
       await page.locator('ion-modal.select-modal').waitFor({ state: 'detached' });
-      await road.settled(page);
+      await waits.settled(page);
       const shown = await select.evaluate((el) => {
         const text = el.shadowRoot!.querySelector<HTMLElement>('[part="text"]')!;
         return {
@@ -144,7 +146,7 @@ test.describe('a phone held sideways', () => {
       page,
     }) => {
       await filtersIn(page, locale);
-      await road.choose(page, { dry: false, fast: false, material: marble });
+      await road.choose(page, { cutting: 'wet', aim: 'quality', material: marble });
       const results = await road.openResults(page);
       const row = results.locator('.compare-row');
       await expect(row).toBeVisible();
@@ -208,7 +210,7 @@ test.describe("Detail's pictograms", () => {
     test(`${locale}: a legend under the table names each pictogram column`, async ({ page }) => {
       await page.setViewportSize({ width: 360, height: 740 });
       await filtersIn(page, locale);
-      await road.choose(page, { dry: false, fast: false, material: LOCALES[locale].marble });
+      await road.choose(page, { cutting: 'wet', aim: 'quality', material: LOCALES[locale].marble });
       await road.openResults(page);
       const detail = await road.openDetail(page);
       const alts = await detail
@@ -251,7 +253,7 @@ test.describe('the toast', () => {
       await results.infoButton().click();
       const toast = page.locator('ion-toast');
       await expect(toast.getByRole('button', { name: 'OK' })).toBeVisible();
-      await road.settled(page);
+      await waits.settled(page);
       const toastBox = await toast.evaluate((t) => {
         const r = t.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect();
         return { x: r.x, y: r.y, width: r.width, height: r.height };
@@ -295,7 +297,7 @@ test.describe('a marked card', () => {
     const results = await toResults(page, { catalogue: catalogueOf(many.slice(0, 3)) });
     await expect(results.compareButton()).toHaveAttribute('disabled', /.*/);
     await results.compareButton().click({ force: true });
-    await road.settled(page);
+    await waits.settled(page);
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(3);
     await expect(page.locator('ion-alert, ion-toast, ion-loading')).toHaveCount(0);
   });

@@ -4,8 +4,6 @@ import { expect, test } from './fixtures';
 import {
   back,
   choose,
-  closeSelect,
-  longPress,
   mark,
   openCompare,
   openContact,
@@ -13,10 +11,9 @@ import {
   openFilters,
   openResults,
   openSearch,
-  openSelect,
-  settled,
-  top,
-} from './screenshots';
+} from './road';
+import { closeSelect, longPress, openSelect, top } from './pages/screen';
+import { settled } from './waits';
 
 /** Whether the element the user is on, followed through shadow roots, is `target` or inside it. */
 async function holdsFocus(target: Locator): Promise<boolean> {
@@ -53,7 +50,7 @@ test.describe('focus follows the screen', () => {
     await openFilters(page);
     await expectFocusOn(heading(page, 'page-filters'));
 
-    await choose(page, { dry: false, fast: false, material: 0 });
+    await choose(page, { cutting: 'wet', aim: 'quality', material: 0 });
     await openResults(page);
     await expectFocusOn(heading(page, 'page-results'));
 
@@ -99,7 +96,7 @@ test.describe('focus follows the screen', () => {
 
   test('focus moved by the user stays where the user put it', async ({ page }) => {
     await openFilters(page);
-    await choose(page, { dry: false, fast: false, material: 0 });
+    await choose(page, { cutting: 'wet', aim: 'quality', material: 0 });
     await openResults(page);
     await expectFocusOn(heading(page, 'page-results'));
     const info = top(page, 'page-results').locator('ion-button.info-button');
@@ -119,7 +116,7 @@ test.describe('landmarks and headings', () => {
     expect(await landmarkAndHeadingFindings(page), 'Filters list').toEqual([]);
     await closeSelect(page);
 
-    await choose(page, { dry: false, fast: false, material: 0 });
+    await choose(page, { cutting: 'wet', aim: 'quality', material: 0 });
     await openResults(page);
     expect(await landmarkAndHeadingFindings(page), 'Results').toEqual([]);
     await openDetail(page);
@@ -156,7 +153,7 @@ test.describe('the new pieces, light and dark', () => {
     test(`${colorScheme}: a marked card, the legend, a search for nothing`, async ({ page }) => {
       await page.emulateMedia({ colorScheme });
       await openFilters(page);
-      await choose(page, { dry: false, fast: false, material: 0 });
+      await choose(page, { cutting: 'wet', aim: 'quality', material: 0 });
       await openResults(page);
       await mark(page, 1);
       expect(await seriousFindings(page), 'Results with a mark').toEqual([]);

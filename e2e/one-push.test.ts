@@ -1,15 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import {
-  choose,
-  mark,
-  openDetail,
-  openFilters,
-  openResults,
-  openSearch,
-  settled,
-  top,
-} from './screenshots';
+import { choose, mark, openDetail, openFilters, openResults, openSearch } from './road';
+import { top } from './pages/screen';
+import { settled } from './waits';
 import { stackPages } from './stack';
 
 /** The screens on the stack, root first, once nothing moves. */
@@ -50,7 +43,7 @@ const bar = (page: Page, control: 'search' | 'contact') =>
 
 async function toResults(page: Page): Promise<void> {
   await openFilters(page);
-  await choose(page, { dry: false, fast: false, material: 0 });
+  await choose(page, { cutting: 'wet', aim: 'quality', material: 0 });
   await openResults(page);
 }
 
@@ -58,7 +51,7 @@ test.describe('one push per activation', () => {
   for (const count of [2, 3]) {
     test(`FILTRAR with ${count} mouse clicks in a row pushes one Results`, async ({ page }) => {
       await openFilters(page);
-      await choose(page, { dry: false, fast: false, material: 0 });
+      await choose(page, { cutting: 'wet', aim: 'quality', material: 0 });
       await clicks(page, top(page, 'page-filters').locator('ion-button.filter-button'), count);
       await expectStack(page, ['page-home', 'page-filters', 'page-results']);
     });
@@ -102,7 +95,7 @@ test.describe('one push per activation', () => {
         el.click();
       });
     await openFilters(page);
-    await choose(page, { dry: false, fast: false, material: 0 });
+    await choose(page, { cutting: 'wet', aim: 'quality', material: 0 });
     await thrice(top(page, 'page-filters').locator('ion-button.filter-button'));
     await expectStack(page, ['page-home', 'page-filters', 'page-results']);
     await thrice(bar(page, 'search'));
@@ -142,7 +135,7 @@ test.describe('one push per activation', () => {
     page,
   }) => {
     await openFilters(page);
-    await choose(page, { dry: false, fast: false, material: 0 });
+    await choose(page, { cutting: 'wet', aim: 'quality', material: 0 });
     await top(page, 'page-filters').locator('ion-button.filter-button button').focus();
     await holdKey(page, 'Enter', 40);
     await expectStack(page, ['page-home', 'page-filters', 'page-results']);
