@@ -92,19 +92,20 @@ const listen = (server, port) =>
   });
 
 /**
- * Starts a shaping proxy on `port` (0: any free port) for one browser. Returns its address for
+ * Starts a shaping proxy on `port` (0: any free port), its forwarding half on `innerPort`, for
+ * one browser. Returns its address for
  * --proxy-server, the bytes it carried, and `close()`.
  */
-export async function startShapingProxy(port = 0, shape = PHONE) {
+export async function startShapingProxy({ port = 0, innerPort = 0, shape = PHONE } = {}) {
   const inner = forwardingProxy();
-  const innerPort = await listen(inner, 0);
+  const innerAddress = await listen(inner, innerPort);
   const down = new Lane(shape.downBitsPerSecond / 8, shape.rttMs / 2);
   const up = new Lane(shape.upBitsPerSecond / 8, shape.rttMs / 2);
   const stats = { down: 0, up: 0, connections: 0 };
   const sockets = new Set();
   const outer = net.createServer((client) => {
     stats.connections++;
-    const server = net.connect(innerPort, '127.0.0.1');
+    const server = net.connect(innerAddress, '127.0.0.1');
     sockets.add(client);
     sockets.add(server);
     client.setNoDelay(true);
