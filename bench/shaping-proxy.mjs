@@ -131,9 +131,7 @@ export async function startShapingProxy({ port = 0, innerPort = 0, shape = PHONE
     client.on('data', (chunk) => {
       stats.up += chunk.length;
       // Callbacks of one promise run in the order they were added: the bytes keep their order.
-      void handshake.then(() =>
-        up.send(chunk, (piece) => server.destroyed || server.write(piece)),
-      );
+      void handshake.then(() => up.send(chunk, (piece) => server.destroyed || server.write(piece)));
     });
     server.on('data', (chunk) => {
       stats.down += chunk.length;

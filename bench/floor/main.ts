@@ -95,7 +95,9 @@ const shown = signal<{ thumb: string | null; title: string; family: string }[]>(
 @Component({
   selector: 'floor-results',
   template: `
-    <ion-header><ion-toolbar><ion-title>ORLAF</ion-title></ion-toolbar></ion-header>
+    <ion-header
+      ><ion-toolbar><ion-title>ORLAF</ion-title></ion-toolbar></ion-header
+    >
     <ion-content>
       <my-logos />
       <div class="page-width results">
@@ -130,7 +132,9 @@ class FloorResults {
 @Component({
   selector: 'floor-search',
   template: `
-    <ion-header><ion-toolbar><ion-title>ORLAF</ion-title></ion-toolbar></ion-header>
+    <ion-header
+      ><ion-toolbar><ion-title>ORLAF</ion-title></ion-toolbar></ion-header
+    >
     <ion-content [scrollY]="false">
       <div class="scroller ion-content-scroll-host">
         <my-logos />
@@ -305,9 +309,7 @@ class FloorPusher {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class FloorRoot {
-  protected readonly root = query.has('push')
-    ? FloorPusher
-    : FloorHome;
+  protected readonly root = query.has('push') ? FloorPusher : FloorHome;
 }
 
 bootstrapApplication(FloorRoot, {
