@@ -307,6 +307,7 @@ function busyLoop(cgroup) {
  * it. Returns { dir, slowdown } or { reason } when no limit can be set here.
  */
 function cpuLimit() {
+  if (process.env.BENCH_CPU_LIMIT === 'off') return { reason: 'turned off by BENCH_CPU_LIMIT=off' };
   const base = '/sys/fs/cgroup/cpu';
   if (!existsSync(path.join(base, 'cpu.cfs_quota_us')))
     return { reason: `no cgroup v1 cpu controller at ${base}` };
@@ -1014,14 +1015,16 @@ async function main() {
     );
   else if (wants('limited'))
     console.log(
-      `NO WHOLE-BROWSER CPU LIMIT (${limit.reason}): the rows marked "worker, unlimited" ran a worker that CDP's throttle does not reach`,
+      `NO WHOLE-BROWSER CPU LIMIT (${limit.reason}): the rows whose worker column reads "yes, unlimited" gave a worker work that CDP's throttle does not reach`,
     );
 
   const rows = [];
   const add = (row) => {
     rows.push(row);
     console.log(
-      `  ${row.scenario.trim()} ${row.size}: ${fmt(row.median, row.unit)} vs ${fmt(row.reference, row.unit)} -> ${row.ratio?.toFixed(2)}x ${row.info ? '(no target)' : `(target ${row.target}x) ${row.pass ? 'pass' : 'FAIL'}`}`,
+      row.median === undefined
+        ? `  ${row.scenario.trim()} ${row.size}: ${row.note ?? 'not measured'}`
+        : `  ${row.scenario.trim()} ${row.size}: ${fmt(row.median, row.unit)} vs ${fmt(row.reference, row.unit)} -> ${row.ratio?.toFixed(2)}x ${row.info ? '(no target)' : `(target ${row.target}x) ${row.pass ? 'pass' : 'FAIL'}`}`,
     );
   };
   const pair = (scenario, size, unit, target, measured, reference, extra = {}) => {
