@@ -272,6 +272,7 @@ async function launch({ proxy, cgroup } = {}) {
   let env;
   if (cgroup) {
     // A wrapper that moves itself into the group before it becomes Chromium.
+    mkdirSync(out, { recursive: true });
     const wrapper = path.join(out, 'chromium-in-cgroup.sh');
     writeFileSync(
       wrapper,
