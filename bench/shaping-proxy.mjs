@@ -36,6 +36,9 @@ class Lane {
   }
 }
 
+// Only the bench's own services: the proxy is no way out to other hosts.
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
+
 function forwardingProxy() {
   const server = http.createServer((request, response) => {
     let target;
@@ -45,7 +48,7 @@ function forwardingProxy() {
       response.writeHead(400).end();
       return;
     }
-    if (target.protocol !== 'http:') {
+    if (target.protocol !== 'http:' || !LOOPBACK.has(target.hostname)) {
       response.writeHead(400).end();
       return;
     }
@@ -71,8 +74,14 @@ function forwardingProxy() {
     request.pipe(upstream);
   });
   server.on('connect', (request, socket, head) => {
-    const [host, port] = request.url.split(':');
-    const upstream = net.connect(Number(port) || 443, host, () => {
+    const at = request.url.lastIndexOf(':');
+    const host = request.url.slice(0, at);
+    const port = Number(request.url.slice(at + 1));
+    if (!LOOPBACK.has(host) || !Number.isInteger(port) || port <= 0 || port > 65535) {
+      socket.end('HTTP/1.1 403 Forbidden\r\n\r\n');
+      return;
+    }
+    const upstream = net.connect(port, host.replace(/^\[|\]$/g, ''), () => {
       socket.write('HTTP/1.1 200 Connection Established\r\n\r\n');
       if (head.length) upstream.write(head);
       upstream.pipe(socket);
