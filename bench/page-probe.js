@@ -29,6 +29,28 @@
     true,
   );
   document.addEventListener('click', (event) => bench.clicks.push(event.timeStamp), true);
+  // When each loading indicator began to come up.
+  bench.indicators = [];
+  document.addEventListener(
+    'ionLoadingWillPresent',
+    () => bench.indicators.push(performance.now()),
+    true,
+  );
+  /** Whether an indicator began to come up between [from, to]. */
+  bench.indicatorShown = (from, to) => bench.indicators.some((t) => t >= from && t <= to);
+
+  // Dedicated workers the page starts, and the messages it sends them: the rows in which a worker
+  // works are measured again with the whole browser's CPU limited.
+  bench.workerMessages = [];
+  if (typeof Worker === 'function') {
+    const post = Worker.prototype.postMessage;
+    Worker.prototype.postMessage = function (...args) {
+      bench.workerMessages.push(performance.now());
+      return post.apply(this, args);
+    };
+  }
+  /** Whether the page sent a worker a message between [from, to]. */
+  bench.workerUsed = (from, to) => bench.workerMessages.some((t) => t >= from && t <= to);
   // The end of every stack transition.
   bench.navChanges = [];
   document.addEventListener(
@@ -198,6 +220,9 @@
     const marks = window.__floor;
     return Boolean(marks && marks.tap && marks.pushed > marks.tap && marks.worked > marks.tap);
   };
+
+  /** The end of the first stack transition after `since`, or `fallback`. */
+  bench.pushEnd = (since, fallback) => bench.navChanges.find((t) => t > since) ?? fallback;
 
   /** The top screen of the stack, once its transition has ended after `since`. */
   const arrived = (selector, since) => {

@@ -1,13 +1,26 @@
-// Benchmarks of the production build in headless Chromium with the CPU throttled 4x.
+// Benchmarks of the production build in headless Chromium with the CPU throttled 4x, on the
+// loopback, on a shaped phone link, and with the whole browser's CPU limited by a cgroup.
 //
-//   npm run bench                 every scenario at full size
-//   npm run bench -- --quick      the smallest sizes only
-//   options: --runs N (default 5), --only startup,search,...  --build (force a rebuild)
+//   npm run bench                 every scenario at full size; stores bench/results.json
+//   npm run bench -- --quick      the smallest sizes, one run each: a smoke run
+//   options: --runs N (default 5), --only startup,bundle,tap,push,limited,phone,...
+//            --build (force a rebuild), --alt DIR (another tree's build beside this one)
 //
 // Every target is a ratio to a reference measured side by side in the same run. Prints one
-// table, writes bench/results.json and exits non-zero when a target is missed.
+// table. A full run stores it in bench/results.json and exits 1 when a target is missed; the
+// smoke run prints the misses, stores nothing, and exits 1 only when a scenario broke.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import {
+  chmodSync,
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  rmdirSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -15,6 +28,7 @@ import { chromium } from 'playwright';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { initialChunks } from '../scripts/initial-chunks.mjs';
 import { writeCatalogue } from './generate.mjs';
+import { PHONE, startShapingProxy } from './shaping-proxy.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = path.join(root, 'bench/out');
@@ -23,6 +37,15 @@ const FLOOR_DIR = path.join(out, 'floor');
 const ALT_DIR = path.join(out, 'alt/browser');
 const THROTTLE = 4;
 const SEED = 1;
+// The whole browser's share of one core when its CPU is limited: 25 % with a 10 ms period.
+const CPU_PERIOD_US = 10000;
+const CPU_QUOTA_US = 2500;
+// The 10 and 30 MB taps, where the catalogue can land about the end of the push, take at least
+// this many runs, so that how often an indicator comes shows.
+const INDICATOR_RUNS = 7;
+// Scenario names of the rows measured with the whole browser's CPU limited, and on the phone link.
+const LIMITED = ', CPU limited';
+const PHONE_LINK = ', phone link';
 
 // ---------------------------------------------------------------------------------------------
 // Options
@@ -97,7 +120,17 @@ async function buildAll(force) {
     console.log('Building the app into bench/out/app ...');
     jobs.push(runBuild('app', ['scripts/build.mjs', '--output-path=bench/out/app']));
   }
-  if (force || !builtAfter(FLOOR_DIR, ['bench/floor', 'angular.json', 'package-lock.json'])) {
+  // The floor draws with some of the app's own parts: their sources count too.
+  const floorSources = [
+    'bench/floor',
+    'angular.json',
+    'package-lock.json',
+    'src/model',
+    'src/ui/logos',
+    'src/pages/results/results.scss',
+    'src/pages/search/search.scss',
+  ];
+  if (force || !builtAfter(FLOOR_DIR, floorSources)) {
     console.log('Building the floor page into bench/out/floor ...');
     // With the app's own builder settings, so that only the code differs.
     jobs.push(
@@ -108,6 +141,27 @@ async function buildAll(force) {
     );
   }
   await Promise.all(jobs);
+  fitFloorToApp();
+}
+
+/**
+ * The floor page gets the app's Content-Security-Policy meta, in the same place (first in the
+ * head after the charset), and the app's pictures for the logos its first screenfuls draw: both
+ * taken from the app's build as it is, so that the floor follows the app's policy.
+ */
+function fitFloorToApp() {
+  const appIndex = readFileSync(path.join(APP_DIR, 'index.html'), 'utf8');
+  const policy = appIndex.match(/<meta[^>]*http-equiv="Content-Security-Policy"[^>]*>/s)?.[0];
+  const floorFile = path.join(FLOOR_DIR, 'index.html');
+  let floor = readFileSync(floorFile, 'utf8').replace(
+    /\s*<meta[^>]*http-equiv="Content-Security-Policy"[^>]*>/s,
+    '',
+  );
+  if (policy) floor = floor.replace(/(<meta charset="utf-8"\s*\/?>)/, `$1\n    ${policy}`);
+  writeFileSync(floorFile, floor);
+  const images = path.join(APP_DIR, 'assets/images');
+  if (existsSync(images))
+    cpSync(images, path.join(FLOOR_DIR, 'assets/images'), { recursive: true });
 }
 
 /** Generates a catalogue unless an up-to-date one is there. */
@@ -180,11 +234,15 @@ const percentile = (values, p) => {
 
 const probe = readFileSync(path.join(root, 'bench/page-probe.js'), 'utf8');
 
-async function newPage(browser, { geolocation } = {}) {
+/**
+ * A fresh profile. Its CPU throttle is the browser's: CDP's 4x on the loopback and the phone link,
+ * none in a browser whose whole CPU is limited by its cgroup.
+ */
+async function newPage(browser, { geolocation, serviceWorkers = 'block' } = {}) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 740 },
     locale: 'es-ES',
-    serviceWorkers: 'block',
+    serviceWorkers,
     ...(geolocation ? { geolocation, permissions: ['geolocation'] } : {}),
   });
   await context.addInitScript({ content: probe });
@@ -194,8 +252,90 @@ async function newPage(browser, { geolocation } = {}) {
   const cdp = await context.newCDPSession(page);
   page.on('pageerror', (error) => console.warn(`  page error: ${error.message}`));
   page.on('crash', () => console.warn('  the page crashed'));
-  const throttle = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const throttle = (rate) =>
+    cdp.send('Emulation.setCPUThrottlingRate', { rate: rate === 1 ? 1 : rateOf(browser) });
   return { context, page, cdp, throttle, close: () => context.close() };
+}
+
+// CDP's throttle rate of the measured windows in each browser.
+const rates = new WeakMap();
+const rateOf = (browser) => rates.get(browser) ?? THROTTLE;
+
+/**
+ * Chromium, headless. `proxy`: every connection through that proxy, loopback included.
+ * `cgroup`: started inside that cgroup (its children with it), with no CDP throttle.
+ */
+async function launch({ proxy, cgroup } = {}) {
+  const args = [...chromiumArgs];
+  if (proxy) args.push(`--proxy-server=${proxy}`, '--proxy-bypass-list=<-loopback>');
+  let executablePath = findChromium();
+  let env;
+  if (cgroup) {
+    // A wrapper that moves itself into the group before it becomes Chromium.
+    mkdirSync(out, { recursive: true });
+    const wrapper = path.join(out, 'chromium-in-cgroup.sh');
+    writeFileSync(
+      wrapper,
+      '#!/bin/sh\necho $$ > "$BENCH_CGROUP/cgroup.procs" || exit 1\nexec "$BENCH_CHROMIUM" "$@"\n',
+    );
+    chmodSync(wrapper, 0o755);
+    env = { ...process.env, BENCH_CGROUP: cgroup, BENCH_CHROMIUM: executablePath };
+    executablePath = wrapper;
+  }
+  const browser = await chromium.launch({ executablePath, headless: true, args, env });
+  rates.set(browser, cgroup ? 1 : THROTTLE);
+  return browser;
+}
+
+/** How long a busy loop of node takes, in ms, in the given cgroup or outside any. */
+function busyLoop(cgroup) {
+  const loop =
+    'const t=performance.now();let x=0;for(let i=0;i<2e8;i++)x+=i%7;console.log(performance.now()-t)';
+  const command = cgroup
+    ? [
+        'sh',
+        ['-c', `echo $$ > "${cgroup}/cgroup.procs" && exec "$0" -e "$1"`, process.execPath, loop],
+      ]
+    : [process.execPath, ['-e', loop]];
+  const run = spawnSync(command[0], command[1], { encoding: 'utf8' });
+  const ms = Number(run.stdout.trim());
+  if (run.status !== 0 || !Number.isFinite(ms)) throw new Error(run.stderr.trim() || 'no time');
+  return ms;
+}
+
+/**
+ * A cgroup v1 `cpu` group with a quarter of one core, checked with a busy loop inside and outside
+ * it. Returns { dir, slowdown } or { reason } when no limit can be set here.
+ */
+function cpuLimit() {
+  if (process.env.BENCH_CPU_LIMIT === 'off') return { reason: 'turned off by BENCH_CPU_LIMIT=off' };
+  const base = '/sys/fs/cgroup/cpu';
+  if (!existsSync(path.join(base, 'cpu.cfs_quota_us')))
+    return { reason: `no cgroup v1 cpu controller at ${base}` };
+  const dir = path.join(base, `bench-${process.pid}`);
+  try {
+    mkdirSync(dir, { recursive: true });
+    writeFileSync(path.join(dir, 'cpu.cfs_period_us'), String(CPU_PERIOD_US));
+    writeFileSync(path.join(dir, 'cpu.cfs_quota_us'), String(CPU_QUOTA_US));
+    const free = Math.min(busyLoop(), busyLoop());
+    const limited = busyLoop(dir);
+    return { dir, slowdown: limited / free };
+  } catch (error) {
+    removeCpuLimit(dir);
+    return { reason: `cannot set a cpu limit: ${String(error.message).split('\n')[0]}` };
+  }
+}
+
+function removeCpuLimit(dir) {
+  // The group can go once its processes have; a browser still closing may take a moment.
+  for (let i = 0; i < 50; i++) {
+    try {
+      if (existsSync(dir)) rmdirSync(dir);
+      return;
+    } catch {
+      spawnSync('sleep', ['0.1']);
+    }
+  }
 }
 
 // The open list of a selection list: Ionic's select modal, in the app and on the floor page.
@@ -261,12 +401,21 @@ async function timedTap(session, locator, usable) {
       const b = window.__bench;
       const { t0, t1 } = await b.pending;
       const frames = b.longFrames(t0, t1);
+      const push = b.longFrames(t0, b.pushEnd(t0, t1));
       b.disarmFrames();
+      const pages = document.querySelectorAll('ion-nav > .ion-page');
+      const top = pages[pages.length - 1];
       return {
         ms: t1 - t0,
         longest: b.longestTask(t0, t1),
         longFrames: frames.count,
         frame: frames.longest,
+        pushFrames: push.count,
+        pushFrame: push.longest,
+        indicator: b.indicatorShown(t0, t1),
+        worker: b.workerUsed(t0, t1),
+        // The entries the screen shows when usable: the floor draws as many.
+        entries: top ? top.querySelectorAll('.blade-card, .row').length : 0,
       };
     });
   } finally {
@@ -308,9 +457,9 @@ async function floorLanguageTap(browser, floorBase) {
 
 /** The screens reached by a push, what the app's user taps for each, what its floor reads. */
 const PUSHES = {
-  results: { label: 'FILTRAR → Results', floorKeys: ['filters', 'blades'] },
+  results: { label: 'FILTRAR → Results', floorKeys: ['filters', 'blades'], draws: true },
   detail: { label: 'card → Detail', floorKeys: ['blade'] },
-  search: { label: 'header → Search', floorKeys: ['blades'] },
+  search: { label: 'header → Search', floorKeys: ['blades'], draws: true },
   contact: { label: 'header → Contact', floorKeys: ['branches'] },
 };
 
@@ -367,13 +516,17 @@ async function appPush(browser, base, screen, selection) {
   }
 }
 
-/** The floor of a push: its stored texts seeded (untimed), then the same two taps. */
-async function floorPush(browser, floorBase, screen, selection) {
+/**
+ * The floor of a push: its stored texts seeded (untimed), then the same two taps. The floors of
+ * Results and Search draw `count` entries, as many as the app's screen showed.
+ */
+async function floorPush(browser, floorBase, screen, count) {
   const session = await newPage(browser);
   const { page } = session;
   try {
     const keys = PUSHES[screen].floorKeys;
-    await page.goto(`${floorBase}/?push=${keys.join(',')}`);
+    const draw = PUSHES[screen].draws ? `&draw=${screen}&count=${count}` : '';
+    await page.goto(`${floorBase}/?push=${keys.join(',')}${draw}`);
     await page.locator('floor-pusher ion-button.hydrated').waitFor();
     await page.evaluate(
       async ({ keys, selection }) => {
@@ -452,6 +605,79 @@ function startupRun(browser, base, floorBase) {
   const app = () => measure(`${base}/`, 'homeUsable');
   const floor = () => measure(`${floorBase}/`, 'floorReady');
   return { app, floor };
+}
+
+/** Start-up in a page already open: navigation start → the state, CPU throttled. */
+async function timedStart(session, url, condition) {
+  await session.throttle(THROTTLE);
+  try {
+    await session.page.goto(url, { waitUntil: 'commit' });
+    return await session.page.evaluate(
+      async ({ name, hold }) => {
+        const b = window.__bench;
+        const t = await b.settled(b[name], hold);
+        return { ms: t, longest: b.longestTask(0, t) };
+      },
+      { name: condition, hold: STARTUP_HOLD },
+    );
+  } finally {
+    await session.throttle(1);
+  }
+}
+
+/** Resolves once the proxy has carried nothing for `quietMs` (or after `maxMs`). */
+async function linkQuiet(proxy, quietMs = 2000, maxMs = 120000) {
+  const begun = Date.now();
+  let last = proxy.stats.down + proxy.stats.up;
+  let since = Date.now();
+  while (Date.now() - since < quietMs && Date.now() - begun < maxMs) {
+    await new Promise((r) => setTimeout(r, 250));
+    const now = proxy.stats.down + proxy.stats.up;
+    if (now !== last) {
+      last = now;
+      since = Date.now();
+    }
+  }
+}
+
+/**
+ * A first visit on the phone link, in a fresh profile: the start, then the language tap; with the
+ * service worker allowed, then the second start once the worker is installed and the link quiet.
+ * The app may install its worker only at a later start: up to two unmeasured starts lead there.
+ */
+async function phoneVisit(browser, base, serviceWorkers, proxy) {
+  const session = await newPage(browser, { serviceWorkers });
+  const { page } = session;
+  try {
+    const start = await timedStart(session, `${base}/`, 'homeUsable');
+    await page.locator('page-home ion-select').click();
+    const option = page.locator(`${SELECT_LIST} ion-radio`, { hasText: /^Español$/ });
+    await option.waitFor();
+    await page.waitForTimeout(300);
+    const tap = await timedTap(session, option, APP_SCREEN('filters'));
+    if (serviceWorkers !== 'allow') return { start, tap };
+    const installed = () =>
+      page
+        .evaluate(async () => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          return Boolean(registration?.active && !registration.installing && !registration.waiting);
+        })
+        .catch(() => false);
+    for (let attempt = 0; ; attempt++) {
+      const deadline = Date.now() + 60000;
+      while (!(await installed()) && Date.now() < deadline) await page.waitForTimeout(500);
+      if (await installed()) break;
+      if (attempt === 2) return { start, tap, second: { ms: NaN, error: 'no worker installed' } };
+      await page.goto(`${base}/`);
+      await homeUsable(page);
+    }
+    await linkQuiet(proxy);
+    const second = await timedStart(session, `${base}/`, 'homeUsable');
+    second.controlled = await page.evaluate(() => Boolean(navigator.serviceWorker.controller));
+    return { start, tap, second };
+  } finally {
+    await session.close();
+  }
 }
 
 // A card of the Results grids: a plain element with its picture and title, nothing to hydrate.
@@ -657,17 +883,30 @@ function table(rows) {
     'result',
     'longest task',
     'long frames',
+    'push: frames > 50 ms',
+    'indicator',
+    'worker',
   ];
+  const result = (r) => {
+    if (r.info) return r.note ? `info: ${r.note}` : 'info';
+    if (r.error) return 'FAIL (not measured)';
+    return r.pass ? 'pass' : 'FAIL';
+  };
   const body = rows.map((r) => [
     r.scenario,
     r.size,
     fmt(r.median, r.unit),
     `${fmt(r.reference, r.unit)}${r.referenceLabel ? ` (${r.referenceLabel})` : ''}`,
-    r.ratio === undefined ? '—' : `${r.ratio.toFixed(2)}×`,
-    r.info ? '—' : `≤ ${r.target}×${r.extraTarget ? `, ${r.extraTarget}` : ''}`,
-    r.info ? 'info' : r.pass ? 'pass' : r.error ? 'FAIL (not measured)' : 'FAIL',
+    r.ratio === undefined || Number.isNaN(r.ratio) ? '—' : `${r.ratio.toFixed(2)}×`,
+    r.info || r.target === '—' ? '—' : `≤ ${r.target}×${r.extraTarget ? `, ${r.extraTarget}` : ''}`,
+    result(r),
     r.longestTask === undefined ? '—' : `${r.longestTask.toFixed(0)} ms`,
     r.longFrames === undefined ? '—' : `${r.longFrames} (longest ${r.longestFrame.toFixed(0)} ms)`,
+    r.pushFrames === undefined
+      ? '—'
+      : `${r.pushFrames} (longest ${r.longestPushFrame.toFixed(0)} ms)`,
+    r.indicatorRuns === undefined ? '—' : `${r.indicatorRuns} of ${r.samples.length} runs`,
+    r.unlimitedWorker ? 'yes, unlimited' : r.worker ? 'yes' : '—',
   ]);
   const widths = head.map((h, i) => Math.max(h.length, ...body.map((row) => row[i].length)));
   const line = (cells) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
@@ -706,6 +945,7 @@ async function main() {
         big: ['1,000 blades', 'cat-1k', { blades: 1000, branches: 100 }],
         small: ['100 blades', 'cat-100', { blades: 100, branches: 20 }],
         memory: undefined,
+        phone: [['demo catalogue', 'demo']],
       }
     : {
         tap: [
@@ -721,6 +961,10 @@ async function main() {
         big: ['10,000 blades', 'cat-10k', { blades: 10000, branches: 500 }],
         small: ['100 blades', 'cat-100', { blades: 100, branches: 20 }],
         memory: ['30 MB', 'cat-30mb', { megabytes: 30, branches: 100 }],
+        phone: [
+          ['demo catalogue', 'demo'],
+          ['1 MB', 'cat-1mb'],
+        ],
       };
   // The tap's targets: no slower than the floor at the large sizes, where the app's intake has
   // less to do than the floor's parse and encoding.
@@ -738,7 +982,8 @@ async function main() {
   [sizes.big, sizes.small, sizes.memory].filter(Boolean).forEach(register);
 
   // Per catalogue, one service for the app (8141 on) and one for the floor page (8161 on); an
-  // --alt build gets its own (8181 on). BENCH_PORT moves them all, for runs side by side.
+  // --alt build gets its own (8181 on), the phone link's proxy 8201 and 8202. BENCH_PORT moves
+  // them all, for runs side by side.
   const first = Number(process.env.BENCH_PORT) || 8141;
   const bases = new Map();
   const floorBases = new Map();
@@ -758,20 +1003,29 @@ async function main() {
   const apps = [['', bases]];
   if (options.alt) apps.push([' [alt]', altBases]);
 
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: chromiumArgs,
-  });
+  const browser = await launch();
+  const browserVersion = browser.version();
   console.log(
     `Chromium ${browser.version()}, CPU throttled ${THROTTLE}x, ${runs} runs per scenario`,
   );
+  // The whole browser's CPU limit, for the rows in which a worker may work.
+  const limit = wants('limited') ? cpuLimit() : { reason: 'not asked for' };
+  if (limit.dir)
+    console.log(
+      `Whole-browser CPU limit: cgroup ${limit.dir}, ${CPU_QUOTA_US}/${CPU_PERIOD_US} µs; a busy loop runs ${limit.slowdown.toFixed(1)}x slower inside`,
+    );
+  else if (wants('limited'))
+    console.log(
+      `NO WHOLE-BROWSER CPU LIMIT (${limit.reason}): the rows whose worker column reads "yes, unlimited" gave a worker work that CDP's throttle does not reach`,
+    );
 
   const rows = [];
   const add = (row) => {
     rows.push(row);
     console.log(
-      `  ${row.scenario.trim()} ${row.size}: ${fmt(row.median, row.unit)} vs ${fmt(row.reference, row.unit)} -> ${row.ratio?.toFixed(2)}x ${row.info ? '(no target)' : `(target ${row.target}x) ${row.pass ? 'pass' : 'FAIL'}`}`,
+      row.median === undefined
+        ? `  ${row.scenario.trim()} ${row.size}: ${row.note ?? 'not measured'}`
+        : `  ${row.scenario.trim()} ${row.size}: ${fmt(row.median, row.unit)} vs ${fmt(row.reference, row.unit)} -> ${row.ratio?.toFixed(2)}x ${row.info ? '(no target)' : `(target ${row.target}x) ${row.pass ? 'pass' : 'FAIL'}`}`,
     );
   };
   const pair = (scenario, size, unit, target, measured, reference, extra = {}) => {
@@ -786,7 +1040,7 @@ async function main() {
       reference: r,
       ratio,
       target,
-      pass: ratio <= target && (extra.extraPass ?? true),
+      pass: ratio <= target && (extra.extraPass?.(measured) ?? true),
       longestTask: Math.max(...measured.map((s) => s.longest ?? 0)),
       longFrames: measured.some((s) => s.longFrames !== undefined)
         ? median(measured.map((s) => s.longFrames ?? 0))
@@ -795,6 +1049,16 @@ async function main() {
         ? Math.max(...measured.map((s) => s.frame ?? 0))
         : undefined,
       referenceLongestTask: Math.max(...reference.map((s) => s.longest ?? 0)),
+      pushFrames: measured.some((s) => s.pushFrames !== undefined)
+        ? median(measured.map((s) => s.pushFrames ?? 0))
+        : undefined,
+      longestPushFrame: measured.some((s) => s.pushFrame !== undefined)
+        ? Math.max(...measured.map((s) => s.pushFrame ?? 0))
+        : undefined,
+      indicatorRuns: measured.some((s) => s.indicator !== undefined)
+        ? measured.filter((s) => s.indicator).length
+        : undefined,
+      worker: measured.some((s) => s.worker),
       samples: measured,
       referenceSamples: reference,
       ...extra,
@@ -817,6 +1081,94 @@ async function main() {
         pass: false,
         error: String(error.message).split('\n')[0],
       });
+    }
+  };
+
+  /** Frames over 50 ms allowed during the push of the language tap, by catalogue size. */
+  const pushFrameTarget = (label) => ({ '1 MB': 0, '10 MB': 2, '30 MB': 2 })[label];
+
+  /** The language tap at every size, app and floor in turns, in `browser`. */
+  const tapRows = async (browser, suffix) => {
+    for (const [label, name] of sizes.tap) {
+      console.log(`language tap ${label}${suffix} ...`);
+      const measured = apps.map(() => []);
+      const reference = [];
+      // Where the catalogue may land about the end of the push, more runs show how often an
+      // indicator comes.
+      const n =
+        pushFrameTarget(label) === 2 && !options.quick ? Math.max(runs, INDICATOR_RUNS) : runs;
+      for (let i = 0; i < n; i++) {
+        // Alternate the order so that neither side always runs first.
+        if (i % 2) reference.push(await floorLanguageTap(browser, floorBases.get(name)));
+        for (const [k, [, appBases]] of apps.entries())
+          measured[k].push(await appLanguageTap(browser, appBases.get(name)));
+        if (!(i % 2)) reference.push(await floorLanguageTap(browser, floorBases.get(name)));
+      }
+      const frames = pushFrameTarget(label);
+      for (const [k, [alt]] of apps.entries())
+        pair(
+          `language tap → Filters${suffix}${alt}`,
+          label,
+          'ms',
+          tapTarget(label),
+          measured[k],
+          reference,
+          {
+            referenceLabel: 'push + fetch, parse, encode, 4 writes',
+            ...(frames === undefined
+              ? {}
+              : {
+                  extraTarget: `push ≤ ${frames} frames > 50 ms`,
+                  extraPass: (samples) => median(samples.map((s) => s.pushFrames)) <= frames,
+                }),
+          },
+        );
+    }
+  };
+
+  /** The pushes at the given sizes (and screens), first entry and again, in `browser`. */
+  const pushRows = async (browser, suffix, pushSizes, only) => {
+    for (const [label, name] of pushSizes) {
+      const selection =
+        name === 'demo' ? 'Hormigón' : casesOf(name).materialNames[casesOf(name).common.material];
+      // BENCH_SCREENS=results,contact measures only those pushes.
+      const screens = only ?? process.env.BENCH_SCREENS?.split(',');
+      for (const [screen, { label: what }] of Object.entries(PUSHES)) {
+        if (screens && !screens.includes(screen)) continue;
+        console.log(`${what}, ${label}${suffix} ...`);
+        const first = apps.map(() => []);
+        const again = apps.map(() => []);
+        const floorFirst = [];
+        const floorAgain = [];
+        for (let i = 0; i < runs; i++) {
+          const floor = async () => {
+            // As many entries as the app's screen showed on its first entry.
+            const shown = first[0].map((s) => s.entries).filter((n) => n > 0);
+            const count = shown.length ? Math.round(median(shown)) : 8;
+            const f = await floorPush(browser, floorBases.get(name), screen, count);
+            floorFirst.push(f.first);
+            floorAgain.push(f.again);
+          };
+          if (i % 2) await floor();
+          for (const [k, [, appBases]] of apps.entries()) {
+            const a = await appPush(browser, appBases.get(name), screen, selection);
+            first[k].push(a.first);
+            again[k].push(a.again);
+          }
+          if (!(i % 2)) await floor();
+        }
+        const floorDoes = PUSHES[screen].draws
+          ? `push + read and parse ${PUSHES[screen].floorKeys.join(', ')}, draw the first screenful`
+          : `push + read and parse ${PUSHES[screen].floorKeys.join(', ')}`;
+        for (const [k, [alt]] of apps.entries()) {
+          pair(`${what}${suffix}${alt}`, label, 'ms', 1.15, first[k], floorFirst, {
+            referenceLabel: floorDoes,
+          });
+          pair(`${what}, again${suffix}${alt}`, label, 'ms', 1.15, again[k], floorAgain, {
+            referenceLabel: 'the same, again',
+          });
+        }
+      }
     }
   };
 
@@ -870,75 +1222,107 @@ async function main() {
         }
       });
 
-    if (wants('tap'))
-      await guard('tap', async () => {
-        for (const [label, name] of sizes.tap) {
-          console.log(`language tap ${label} ...`);
-          const measured = apps.map(() => []);
-          const reference = [];
-          for (let i = 0; i < runs; i++) {
-            // Alternate the order so that neither side always runs first.
-            if (i % 2) reference.push(await floorLanguageTap(browser, floorBases.get(name)));
-            for (const [k, [, appBases]] of apps.entries())
-              measured[k].push(await appLanguageTap(browser, appBases.get(name)));
-            if (!(i % 2)) reference.push(await floorLanguageTap(browser, floorBases.get(name)));
-          }
-          for (const [k, [suffix]] of apps.entries())
-            pair(
-              `language tap → Filters${suffix}`,
-              label,
-              'ms',
-              tapTarget(label),
-              measured[k],
-              reference,
-              {
-                referenceLabel: 'push + fetch, parse, encode, 4 writes',
-              },
-            );
+    if (wants('tap')) await guard('tap', () => tapRows(browser, ''));
+
+    // The rows in which a worker may work, again with the whole browser's CPU limited: CDP's
+    // throttle reaches only the page's main thread.
+    if (wants('limited'))
+      await guard('limited', async () => {
+        if (!limit.dir) {
+          for (const [label] of sizes.tap)
+            add({
+              scenario: `language tap → Filters${LIMITED}`,
+              size: label,
+              unit: 'ms',
+              info: true,
+              note: `not measured: ${limit.reason}`,
+            });
+          return;
+        }
+        const limited = await launch({ cgroup: limit.dir });
+        try {
+          await tapRows(limited, LIMITED);
+          await pushRows(limited, LIMITED, sizes.push.slice(-1), ['results', 'search']);
+        } finally {
+          await limited.close().catch(() => undefined);
         }
       });
 
-    if (wants('push'))
-      await guard('push', async () => {
-        for (const [label, name] of sizes.push) {
-          const selection =
-            name === 'demo'
-              ? 'Hormigón'
-              : casesOf(name).materialNames[casesOf(name).common.material];
-          // BENCH_SCREENS=results,contact measures only those pushes.
-          const screens = process.env.BENCH_SCREENS?.split(',');
-          for (const [screen, { label: what }] of Object.entries(PUSHES)) {
-            if (screens && !screens.includes(screen)) continue;
-            console.log(`${what}, ${label} ...`);
-            const first = apps.map(() => []);
-            const again = apps.map(() => []);
-            const floorFirst = [];
-            const floorAgain = [];
+    // Every connection of the browser, the service worker's included, over one phone link.
+    if (wants('phone'))
+      await guard('phone', async () => {
+        const proxy = await startShapingProxy({ port: first + 60, innerPort: first + 61 });
+        const phone = await launch({ proxy: proxy.server });
+        try {
+          const starts = [];
+          const floorStarts = [];
+          const seconds = [];
+          for (const [label, name] of sizes.phone) {
+            console.log(`phone link: first visit, ${label} ...`);
+            const withWorker = [];
+            const blocked = [];
             for (let i = 0; i < runs; i++) {
-              const floor = async () => {
-                const f = await floorPush(browser, floorBases.get(name), screen);
-                floorFirst.push(f.first);
-                floorAgain.push(f.again);
+              const floor = async () =>
+                floorStarts.push(await startupRun(phone, '', floorBases.get(name)).floor());
+              const allowed = async () => {
+                const visit = await phoneVisit(phone, bases.get(name), 'allow', proxy);
+                withWorker.push(visit.tap);
+                starts.push(visit.start);
+                seconds.push(visit.second);
               };
-              if (i % 2) await floor();
-              for (const [k, [, appBases]] of apps.entries()) {
-                const a = await appPush(browser, appBases.get(name), screen, selection);
-                first[k].push(a.first);
-                again[k].push(a.again);
-              }
-              if (!(i % 2)) await floor();
+              const noWorker = async () =>
+                blocked.push((await phoneVisit(phone, bases.get(name), 'block')).tap);
+              // Alternate the order so that neither side always runs first.
+              const order = i % 2 ? [noWorker, floor, allowed] : [allowed, floor, noWorker];
+              for (const step of order) await step();
             }
-            for (const [k, [suffix]] of apps.entries()) {
-              pair(`${what}${suffix}`, label, 'ms', 1.15, first[k], floorFirst, {
-                referenceLabel: `push + read and parse ${PUSHES[screen].floorKeys.join(', ')}`,
-              });
-              pair(`${what}, again${suffix}`, label, 'ms', 1.15, again[k], floorAgain, {
-                referenceLabel: 'the same, again',
-              });
-            }
+            pair(
+              `language tap → Filters${PHONE_LINK}`,
+              `${label}, first visit`,
+              'ms',
+              1.1,
+              withWorker,
+              blocked,
+              {
+                referenceLabel: 'the same, service workers blocked',
+              },
+            );
           }
+          pair(
+            `start-up${PHONE_LINK}`,
+            'language list, first visit',
+            'ms',
+            1.15,
+            starts,
+            floorStarts,
+            {
+              referenceLabel: 'floor page, same link',
+            },
+          );
+          const installed = seconds.filter((s) => Number.isFinite(s.ms));
+          const first = median(starts.map((s) => s.ms));
+          add({
+            scenario: `second start${PHONE_LINK}`,
+            size: 'language list, worker installed',
+            unit: 'ms',
+            median: installed.length ? median(installed.map((s) => s.ms)) : undefined,
+            reference: first,
+            referenceLabel: 'the first start',
+            ratio: installed.length ? median(installed.map((s) => s.ms)) / first : undefined,
+            info: true,
+            note: `${installed.filter((s) => s.controlled).length} of ${seconds.length} starts controlled by the worker`,
+            longestTask: installed.length
+              ? Math.max(...installed.map((s) => s.longest))
+              : undefined,
+            samples: seconds,
+          });
+        } finally {
+          await phone.close().catch(() => undefined);
+          await proxy.close();
         }
       });
+
+    if (wants('push')) await guard('push', () => pushRows(browser, '', sizes.push));
 
     if (wants('recommendation'))
       await guard('recommendation', async () => {
@@ -998,7 +1382,7 @@ async function main() {
         pair('search (p95 of 20 keys)', sizes.big[0], 'ms', 2, measured, reference, {
           referenceLabel: sizes.small[0],
           extraTarget: `≤ 60 rows (${maxRows})`,
-          extraPass: maxRows <= 60,
+          extraPass: () => maxRows <= 60,
           rowsInDom: maxRows,
         });
       });
@@ -1058,25 +1442,46 @@ async function main() {
   } finally {
     await browser.close().catch(() => undefined);
     stopServices();
+    if (limit.dir) removeCpuLimit(limit.dir);
   }
+  // Without a limit, a row whose app sent a worker work under CDP's throttle alone says so.
+  if (!limit.dir)
+    for (const row of rows)
+      if (row.worker && !row.scenario.includes(LIMITED)) row.unlimitedWorker = true;
 
   const targets = rows.filter((r) => !r.info);
+  const broken = rows.filter((r) => r.error);
   console.log('');
   console.log(table(rows));
   const seconds = ((Date.now() - started) / 1000).toFixed(0);
   console.log(
     `\n${targets.filter((r) => r.pass).length} of ${targets.length} targets met in ${seconds} s`,
   );
+  if (options.quick) {
+    // A smoke run: its sizes and single runs say nothing about the targets.
+    const missed = targets.filter((r) => !r.pass && !r.error);
+    if (missed.length)
+      console.log(
+        `Missed in this smoke run (not a failure): ${missed.map((r) => `${r.scenario} ${r.size}`).join('; ')}`,
+      );
+    if (broken.length) console.log(`Broken: ${broken.map((r) => r.scenario).join(', ')}`);
+    console.log('Smoke run: bench/results.json left as it was.');
+    return broken.length ? 1 : 0;
+  }
   writeFileSync(
     path.join(root, 'bench/results.json'),
     JSON.stringify(
       {
         date: new Date().toISOString(),
-        quick: options.quick,
+        seconds: Number(seconds),
         cpuThrottling: THROTTLE,
+        cpuLimit: limit.dir
+          ? { quotaUs: CPU_QUOTA_US, periodUs: CPU_PERIOD_US, busyLoopSlowdown: limit.slowdown }
+          : { none: limit.reason },
+        phoneLink: PHONE,
         runs,
         seed: SEED,
-        chromium: findChromium(),
+        chromium: browserVersion,
         scenarios: rows,
       },
       null,
