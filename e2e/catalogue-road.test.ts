@@ -186,22 +186,33 @@ test('a list changed behind the app at the same length is read anew', async ({ p
   await expect.poll(() => search.names()).toEqual(['Disco 100', 'Disco 2X0', 'Disco 300']);
 });
 
-test('a catalogue worker that cannot be loaded leaves the catalogue to the page', async ({
-  page,
-  log,
-}) => {
-  log.expectError(/status of 404/);
-  let asked = 0;
-  await page.route(/\/worker-[^/]*\.js$/, (route) => {
-    asked++;
-    return route.fulfill({ status: 404, body: '' });
-  });
-  const home = new HomePage(page);
-  await home.open();
-  await home.chooseUntilFilters('Español');
-  await expect.poll(() => stored(page, 'families')).toBeDefined();
-  expect(asked).toBe(1);
-  expect(await new FiltersPage(page).materials()).toContain('Hormigón');
-  const results = await new FiltersPage(page).showResults();
-  await expect(results.root.locator('.blade-card').first()).toBeVisible();
+test.describe('a catalogue of a megabyte or more is split in a worker', () => {
+  const blades = Array.from({ length: 4000 }, (_, n) => soundBlade(n));
+  const large = JSON.stringify(catalogueWith({ blades }));
+
+  for (const loads of [true, false]) {
+    test(
+      loads ? 'made for it' : 'or by the page when its file cannot be loaded',
+      async ({ page, log }) => {
+        expect(large.length).toBeGreaterThan(1 << 20);
+        if (!loads) log.expectError(/status of 404/);
+        let asked = 0;
+        await page.route(/\/worker-[^/]*\.js$/, (route) => {
+          asked++;
+          return loads ? route.continue() : route.fulfill({ status: 404, body: '' });
+        });
+        await page.route('**/api/blades-app?*', (route) =>
+          route.fulfill({ contentType: 'application/json', body: large }),
+        );
+        const home = new HomePage(page);
+        await home.open();
+        await home.chooseUntilFilters('Español');
+        await expect.poll(() => stored(page, 'families')).toBeDefined();
+        expect(asked).toBe(1);
+        expect(await stored(page, 'blades')).toBe(JSON.stringify(blades));
+        const results = await new FiltersPage(page).showResults();
+        await expect(results.root.locator('.blade-card').first()).toBeVisible();
+      },
+    );
+  }
 });

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import type { CatalogueSplit } from '../model/catalogue-bytes';
+import { SPLIT_FROM } from '../model/received-catalogue';
 import type { ReceivedBytes } from '../platform/http';
 import { splitCatalogueBody, type SplitJob, type SplitOutcome } from './catalogue-split';
 
@@ -10,8 +11,6 @@ import { splitCatalogueBody, type SplitJob, type SplitOutcome } from './catalogu
 })
 export abstract class CatalogueIntake {
   abstract split(received: ReceivedBytes): Promise<CatalogueSplit>;
-  /** Gets ready for a body on its way, so that its split does not wait for a worker to start. */
-  prepare(): void {}
 }
 
 /** In the page itself: where there is no Worker (unit tests, very old browsers). */
@@ -44,11 +43,9 @@ export class WorkerIntake extends CatalogueIntake {
   >();
   private readonly inline = new InlineIntake();
 
-  override prepare(): void {
-    this.ready ??= this.start();
-  }
-
   async split(received: ReceivedBytes): Promise<CatalogueSplit> {
+    // Under a megabyte the page splits it sooner than a worker starts, and well within a frame.
+    if (received.bytes.length < SPLIT_FROM) return this.inline.split(received);
     const worker = await (this.ready ??= this.start());
     if (!worker) return this.inline.split(received);
     const job: SplitJob = {

@@ -81,11 +81,9 @@ export class DataService {
     const request = ++this.catalogueRequests;
     const superseded = () => request !== this.catalogueRequests;
     try {
-      const answer = this.http.getBytes(this.baseUrl + '/api/blades-app', {
+      const received = await this.http.getBytes(this.baseUrl + '/api/blades-app', {
         locale: this.requestLocale('Get Info'),
       });
-      this.intake.prepare();
-      const received = await answer;
       if (superseded()) throw new Superseded('a later catalogue was asked for');
       const split = await this.intake.split(received);
       if (superseded()) throw new Superseded('a later catalogue was asked for');
