@@ -78,14 +78,9 @@ export class Home {
   }
 
   private async startUp(): Promise<void> {
-    const [info] = await Promise.all([
-      this.device
-        .info()
-        .catch((): DeviceInfo => ({ model: '', osVersion: '', manufacturer: '', platform: '' })),
-      // The list's failure alert, and what the framework loads by itself meanwhile, must not need
-      // the network that the list has failed to reach.
-      this.earlyChunks,
-    ]);
+    const info = await this.device
+      .info()
+      .catch((): DeviceInfo => ({ model: '', osVersion: '', manufacturer: '', platform: '' }));
     console.log('Platform ready', info.platform, info.webViewVersion ?? '', info);
     this.tracker.start(this.settings.trackerId);
     this.tracker.view('Home');
@@ -99,7 +94,7 @@ export class Home {
 
     this.tools.getLocales().then(
       (list) => this.localesArrived(list),
-      (failure: unknown) => this.localesFailed(failure),
+      (failure: unknown) => void this.localesFailed(failure),
     );
   }
 
@@ -142,9 +137,13 @@ export class Home {
     );
   }
 
-  private localesFailed(failure: unknown): void {
+  private async localesFailed(failure: unknown): Promise<void> {
     this.tracker.exception(describeFailure(failure), true);
     console.warn('Oops!: Descrgando idiomas', failure);
+    // The list leaves without waiting for the early chunks, which the document asked for with the
+    // start-up script; its failure alert, and what the framework loads by itself meanwhile, come
+    // once they are in, so that none of it needs the network that the list has failed to reach.
+    await this.earlyChunks;
     this.tools.createAlert({
       title: this.translator.instant('Ha ocurrido un error'),
       message: this.translator.instant(
