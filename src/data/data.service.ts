@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { receivedCatalogue, type ReceivedCatalogue } from '../model/received-catalogue';
 import { isLocaleList } from '../model/shape';
+import { textHash } from '../model/text-hash';
 import { TextRequests } from '../platform/http';
 import { KeyValueStore } from '../platform/store';
 import {
@@ -55,12 +56,12 @@ export class DataService {
   private readonly tracker = inject(UsageTracker);
   private readonly intake = inject(CatalogueIntake);
   /**
-   * The last parsed value of each key with the very text it was parsed from: a screen that reads
-   * tens of MB of blades a second time gets the same value without parsing them again, as long as
-   * the stored text is still that text, whoever wrote it. Screens never change what they read, so
+   * The last parsed value of each key with a hash of the whole text it was parsed from: a screen
+   * that reads tens of MB of blades a second time gets the same value without parsing them again,
+   * as long as the stored text is still that text, whoever wrote it. Screens never change what they read, so
    * one value can serve them all.
    */
-  private readonly parsed = new Map<string, { text: string; value: unknown }>();
+  private readonly parsed = new Map<string, { hash: string; value: unknown }>();
   /** Counts catalogue requests: only the newest may be used. */
   private catalogueRequests = 0;
 
@@ -140,12 +141,14 @@ export class DataService {
   private decoded(key: string, text: string | undefined, parse: boolean): unknown {
     if (!parse) return text;
     if (text === undefined) throw new UnusableResponse(`${key} holds nothing`);
-    // The whole text is compared: a text changed behind the app's back at the same length (by
-    // another window, another program) is parsed again.
+    // A hash over the whole text, not a sample: a text changed behind the app's back at the same
+    // length (by another window, another program) is parsed again. Keeping the text itself to
+    // compare would hold tens of MB a second time.
+    const hash = textHash(text);
     const kept = this.parsed.get(key);
-    if (kept && kept.text === text) return kept.value;
+    if (kept && kept.hash === hash) return kept.value;
     const value = JSON.parse(text) as unknown;
-    this.parsed.set(key, { text, value });
+    this.parsed.set(key, { hash, value });
     return value;
   }
 
