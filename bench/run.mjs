@@ -1468,6 +1468,11 @@ async function main() {
     console.log('Smoke run: bench/results.json left as it was.');
     return broken.length ? 1 : 0;
   }
+  if (options.only || options.alt) {
+    // Some rows, or another tree's build: the stored table stays that of the last full run.
+    console.log('Partial run: bench/results.json left as it was.');
+    return targets.some((r) => !r.pass) ? 1 : 0;
+  }
   writeFileSync(
     path.join(root, 'bench/results.json'),
     JSON.stringify(
