@@ -1,6 +1,7 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { LOADING } from './indicator';
+import { workerReady } from './shell-worker';
 
 // A device in English: start-up switches the language, and Home shows an indicator at the change.
 test.use({ locale: 'en-GB' });
@@ -71,24 +72,7 @@ test.describe('with the service worker installed', () => {
   }) => {
     await page.goto('/');
     await expect(page.locator('page-home ion-select')).toBeVisible();
-    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-    if (!(await page.evaluate(() => navigator.serviceWorker.controller !== null))) {
-      await page.reload();
-    }
-    await expect
-      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
-      .toBe(true);
-    await expect
-      .poll(
-        () =>
-          page.evaluate(() =>
-            fetch('/ngsw/state')
-              .then((r) => r.text())
-              .catch(() => ''),
-          ),
-        { timeout: 20_000 },
-      )
-      .toMatch(/Driver state: NORMAL[\s\S]*Latest manifest hash: [0-9a-f]{8,}/);
+    await workerReady(page);
 
     // The shell is in the worker's cache, ready to open with no network.
     await expect

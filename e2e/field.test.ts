@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { catalogueOf } from './catalogues';
+import { box, intersects } from './boxes';
 import { expect, test } from './fixtures';
 import * as screen from './pages/screen';
 import * as road from './road';
@@ -26,22 +27,6 @@ const table = (id: string): Record<string, string> =>
     string,
     string
   >;
-
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-const intersects = (a: Box, b: Box) =>
-  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
-
-async function box(locator: Locator): Promise<Box> {
-  const found = await locator.boundingBox();
-  if (!found) throw new Error('not on screen');
-  return found;
-}
 
 /** Filters in `locale`, with the catalogue in. */
 async function filtersIn(page: Page, locale: string): Promise<Locator> {

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { box, intersects, type Box } from './boxes';
 import { expect, test } from './fixtures';
 import { ComparePage } from './pages/compare';
 import { catalogueOf, PICTURE } from './catalogues';
@@ -7,22 +8,6 @@ import { SearchPage } from './pages/search';
 import { longPress, pickOption, top } from './pages/screen';
 import * as road from './road';
 import { settled } from './waits';
-
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-const intersects = (a: Box, b: Box) =>
-  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
-
-async function box(locator: Locator): Promise<Box> {
-  const found = await locator.boundingBox();
-  if (!found) throw new Error('not on screen');
-  return found;
-}
 
 /** The visible box of the top screen's scrolling content. */
 async function contentBox(root: Locator): Promise<Box> {

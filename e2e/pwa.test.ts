@@ -1,9 +1,10 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Page } from '@playwright/test';
+import { chromium } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { HomePage } from './pages/home';
+import { workerReady } from './shell-worker';
 
 // The default configuration blocks service workers; these tests are about the worker.
 test.use({ serviceWorkers: 'allow' });
@@ -19,29 +20,6 @@ interface ManifestIcon {
   sizes: string;
   type?: string;
   purpose?: string;
-}
-
-/** Waits until the worker controls the page and has a complete version of the app cached. */
-async function workerReady(page: Page): Promise<void> {
-  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-  if (!(await page.evaluate(() => navigator.serviceWorker.controller !== null))) {
-    await page.reload();
-  }
-  await expect
-    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
-    .toBe(true);
-  // The worker's own status page: a version is "latest" only once its prefetch is complete.
-  await expect
-    .poll(
-      () =>
-        page.evaluate(() =>
-          fetch('/ngsw/state')
-            .then((r) => r.text())
-            .catch(() => ''),
-        ),
-      { timeout: 20_000 },
-    )
-    .toMatch(/Driver state: NORMAL[\s\S]*Latest manifest hash: [0-9a-f]{8,}/);
 }
 
 test('the manifest is linked, names the app and carries the 192 and 512 icons', async ({
