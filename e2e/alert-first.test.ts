@@ -2,6 +2,7 @@ import type { Locator, Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { LOADING } from './indicator';
 import { workerReady } from './shell-worker';
+import { framesDrawn } from './waits';
 
 // A device in English: start-up switches the language, and Home shows an indicator at the change.
 test.use({ locale: 'en-GB' });
@@ -53,12 +54,7 @@ test('the language change after the failed language list brings no indicator ove
   release();
   await expect(page.locator('html')).toHaveAttribute('lang', 'en-GB');
   // The indicator asked for at the change has had its frames to come up in.
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))),
-      ),
-  );
+  await framesDrawn(page);
   await expectOkAtOnce(page);
 });
 
@@ -96,12 +92,7 @@ test.describe('with the service worker installed', () => {
     await page.reload();
     await expect(page.locator('ion-alert')).toContainText(/An error has occurred|Ha ocurrido/);
     await expect(page.locator('html')).toHaveAttribute('lang', 'en-GB');
-    await page.evaluate(
-      () =>
-        new Promise<void>((resolve) =>
-          requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))),
-        ),
-    );
+    await framesDrawn(page);
     await expectOkAtOnce(page);
     await context.setOffline(false);
   });

@@ -22,3 +22,17 @@ export function catalogueOf(blades: Record<string, unknown>[]): Record<string, u
     families: [],
   };
 }
+
+/** The ten languages as Home lists them, with the demo catalogue's marble, which has results. */
+export const LOCALES: Record<string, { language: string; marble: string }> = {
+  'es-ES': { language: 'Español', marble: 'Mármol' },
+  'en-GB': { language: 'English', marble: 'Marble' },
+  'pt-PT': { language: 'Português', marble: 'Mármore' },
+  'de-DE': { language: 'Deutsch', marble: 'Marmor' },
+  'fr-FR': { language: 'Français', marble: 'Marbre' },
+  'it-IT': { language: 'Italiano', marble: 'Marmo' },
+  'nl-NL': { language: 'Nederlands', marble: 'Marmer' },
+  'pl-PL': { language: 'Polski', marble: 'Marmur' },
+  'ru-RU': { language: 'Русский', marble: 'Мрамор' },
+  'ca-ES': { language: 'Català', marble: 'Marbre' },
+};

@@ -1,26 +1,12 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { catalogueOf } from './catalogues';
+import { catalogueOf, LOCALES } from './catalogues';
 import { box, intersects } from './boxes';
 import { expect, test } from './fixtures';
 import * as screen from './pages/screen';
 import * as road from './road';
 import * as waits from './waits';
 import { toResults } from './road';
-
-/** The ten languages as Home lists them, with the demo catalogue's marble, which has results. */
-const LOCALES: Record<string, { language: string; marble: string }> = {
-  'es-ES': { language: 'Español', marble: 'Mármol' },
-  'en-GB': { language: 'English', marble: 'Marble' },
-  'pt-PT': { language: 'Português', marble: 'Mármore' },
-  'de-DE': { language: 'Deutsch', marble: 'Marmor' },
-  'fr-FR': { language: 'Français', marble: 'Marbre' },
-  'it-IT': { language: 'Italiano', marble: 'Marmo' },
-  'nl-NL': { language: 'Nederlands', marble: 'Marmer' },
-  'pl-PL': { language: 'Polski', marble: 'Marmur' },
-  'ru-RU': { language: 'Русский', marble: 'Мрамор' },
-  'ca-ES': { language: 'Català', marble: 'Marbre' },
-};
 
 const table = (id: string): Record<string, string> =>
   JSON.parse(readFileSync(`src/assets/i18n/${id}.json`, 'utf8').replace(/^\uFEFF/, '')) as Record<

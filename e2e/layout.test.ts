@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { box, intersects, type Box } from './boxes';
 import { expect, test } from './fixtures';
 import { ComparePage } from './pages/compare';
-import { catalogueOf, PICTURE } from './catalogues';
+import { catalogueOf, LOCALES, PICTURE } from './catalogues';
 import { DetailPage } from './pages/detail';
 import { SearchPage } from './pages/search';
 import { longPress, pickOption, top } from './pages/screen';
@@ -379,19 +379,6 @@ test.describe('dark scheme', () => {
     expect(thumb).toBeLessThan(0.35);
   });
 });
-
-const LOCALES: Record<string, { language: string; marble: string }> = {
-  'es-ES': { language: 'Español', marble: 'Mármol' },
-  'en-GB': { language: 'English', marble: 'Marble' },
-  'pt-PT': { language: 'Português', marble: 'Mármore' },
-  'de-DE': { language: 'Deutsch', marble: 'Marmor' },
-  'fr-FR': { language: 'Français', marble: 'Marbre' },
-  'it-IT': { language: 'Italiano', marble: 'Marmo' },
-  'nl-NL': { language: 'Nederlands', marble: 'Marmer' },
-  'pl-PL': { language: 'Polski', marble: 'Marmur' },
-  'ru-RU': { language: 'Русский', marble: 'Мрамор' },
-  'ca-ES': { language: 'Català', marble: 'Marbre' },
-};
 
 /**
  * Texts of the screen on top that run out of their box: a text wider than the block that holds
