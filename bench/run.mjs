@@ -588,16 +588,7 @@ function startupRun(browser, base, floorBase) {
   const measure = async (url, condition) => {
     const session = await newPage(browser);
     try {
-      await session.throttle(THROTTLE);
-      await session.page.goto(url, { waitUntil: 'commit' });
-      return await session.page.evaluate(
-        async ({ name, hold }) => {
-          const b = window.__bench;
-          const t = await b.settled(b[name], hold);
-          return { ms: t, longest: b.longestTask(0, t) };
-        },
-        { name: condition, hold: STARTUP_HOLD },
-      );
+      return await timedStart(session, url, condition);
     } finally {
       await session.close();
     }
