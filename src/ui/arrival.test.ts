@@ -6,7 +6,7 @@ import {
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
-import { ScreenArrival } from './arrival';
+import { SCREEN_PARTS, ScreenArrival } from './arrival';
 
 @Component({
   selector: 'test-screen',
@@ -50,5 +50,39 @@ describe('ScreenArrival', () => {
     expect(screen.shown).toEqual(['first']);
     await fixture.whenStable();
     expect(host.querySelector('.content')).not.toBeNull();
+  });
+
+  it('draws a screen in parts, one more each painted frame', async () => {
+    const { fixture, host, screen } = make(true);
+    await fixture.whenStable();
+    expect(screen.arrival.part()).toBe(0);
+    host.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    // Looked at every frame: a part comes at most once a frame, so none can be missed.
+    const seen: number[] = [];
+    await new Promise<void>((done) => {
+      const look = () => {
+        const part = screen.arrival.part();
+        if (part > 0 && seen.at(-1) !== part) seen.push(part);
+        if (part === SCREEN_PARTS) done();
+        else requestAnimationFrame(look);
+      };
+      look();
+    });
+    expect(seen).toEqual(Array.from({ length: SCREEN_PARTS }, (_, i) => i + 1));
+    host.closest('ion-nav')?.remove();
+  });
+
+  it('draws every part once the push has ended', async () => {
+    const { fixture, host, screen } = make(true);
+    await fixture.whenStable();
+    host.dispatchEvent(new CustomEvent('ionViewDidEnter'));
+    expect(screen.arrival.part()).toBe(SCREEN_PARTS);
+    host.closest('ion-nav')?.remove();
+  });
+
+  it('outside a navigation stack, draws every part at once', async () => {
+    const { fixture, screen } = make(false);
+    await fixture.whenStable();
+    expect(screen.arrival.part()).toBe(SCREEN_PARTS);
   });
 });

@@ -10,6 +10,9 @@ import {
 import { afterPaint } from '../platform/idle';
 import { ScreenPace } from '../platform/pace';
 
+/** The most parts a screen is drawn in. */
+export const SCREEN_PARTS = 3;
+
 /** A moment that comes once, with what waits for it. */
 class Moment {
   private readonly state = signal(false);
@@ -42,8 +45,15 @@ class Moment {
 export class ScreenArrival {
   private readonly arrival = new Moment();
   private readonly entry = new Moment();
+  private readonly parts = signal(0);
   /** Whether the screen has begun to be shown; templates put their content behind it. */
   readonly arrived: Signal<boolean> = this.arrival.reached;
+  /**
+   * How many parts of the screen are drawn: the first once it has arrived, then one more each
+   * painted frame, all once the push has ended. A long screen is drawn in parts, so that no frame
+   * of the push has to build all of it.
+   */
+  readonly part: Signal<number> = this.parts.asReadonly();
   /** Whether its push has ended: work the user cannot see yet waits for it. */
   readonly entered: Signal<boolean> = this.entry.reached;
 
@@ -56,16 +66,25 @@ export class ScreenArrival {
       'ionViewDidEnter',
       () => {
         this.arrival.reach();
+        this.parts.set(SCREEN_PARTS);
         // After the push's last frame is on screen: work that follows must not hold it up.
         afterPaint(() => this.entry.reach());
       },
       { once: true },
     );
+    this.arrival.when(() => this.unfold());
     afterNextRender(() => {
       if (host.closest('ion-nav')) return;
       this.arrival.reach();
+      this.parts.set(SCREEN_PARTS);
       this.entry.reach();
     });
+  }
+
+  private unfold(): void {
+    if (this.parts() >= SCREEN_PARTS) return;
+    this.parts.update((n) => n + 1);
+    afterPaint(() => this.unfold());
   }
 
   /** Runs `show` once the screen has arrived: at once if it has. */

@@ -67,10 +67,10 @@ export class Filters {
   readonly materials = signal<unknown[] | undefined>(undefined);
   readonly loading: LoadingHandle;
 
+  protected readonly arrival = inject(ScreenArrival);
   /** The framework's own words, such as the selection list's close button. */
   protected readonly words = this.translator.frameworkWords;
   protected readonly options = computed(() => materialOptions(this.materials() ?? []));
-  protected readonly arrival = inject(ScreenArrival);
 
   private readonly screens = inject(Screens);
   private readonly tracker = inject(UsageTracker);

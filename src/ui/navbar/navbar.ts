@@ -45,8 +45,10 @@ export class NavBarPage {
   private readonly translator = inject(Translation);
   protected readonly showLabels = computed(() => this.metrics.widthClass() !== 'narrow');
   /** Drawn with its screen's content: a bar drawn first holds the push's start up. */
-  protected readonly arrived =
-    inject(ScreenArrival, { optional: true })?.arrived ?? signal(true).asReadonly();
+  private readonly arrival = inject(ScreenArrival, { optional: true });
+  protected readonly arrived = this.arrival
+    ? computed(() => this.arrival!.part() >= 2)
+    : signal(true).asReadonly();
   /** The back control's name, which it reads only when it is created. */
   protected readonly backName = computed(() => this.translator.frameworkWords().back);
 
