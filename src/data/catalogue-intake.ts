@@ -1,8 +1,22 @@
 import { Injectable } from '@angular/core';
-import type { CatalogueSplit } from '../model/catalogue-bytes';
+import type { StoredList } from '../model/catalogue-bytes';
 import { SPLIT_FROM } from '../model/received-catalogue';
 import type { ReceivedBytes } from '../platform/http';
-import { splitCatalogueBody, type SplitJob, type SplitOutcome } from './catalogue-split';
+import type { HeldText, StoreEntry, StorePlace } from '../platform/store';
+import {
+  splitCatalogueBody,
+  type HeldRef,
+  type HeldSplit,
+  type KeepJob,
+  type SplitJob,
+  type WorkerJob,
+  type WorkerOutcome,
+} from './catalogue-split';
+
+/** A catalogue body's stored lists: their texts, or texts a worker holds and writes itself. */
+export type IntakeSplit =
+  | { kind: 'catalogue'; texts: Record<StoredList, string | HeldText>; materials: unknown[] }
+  | { kind: 'unusable' };
 
 /** Turns a catalogue body into its stored texts and materials, off the page's thread. */
 @Injectable({
@@ -10,16 +24,28 @@ import { splitCatalogueBody, type SplitJob, type SplitOutcome } from './catalogu
   useFactory: () => (typeof Worker === 'function' ? new WorkerIntake() : new InlineIntake()),
 })
 export abstract class CatalogueIntake {
-  abstract split(received: ReceivedBytes): Promise<CatalogueSplit>;
+  abstract split(received: ReceivedBytes): Promise<IntakeSplit>;
+  /** Lets go of the texts of a split that will not be written. */
+  release(_split: IntakeSplit): void {
+    // Texts the page holds go with their split.
+  }
 }
 
 /** In the page itself: where there is no Worker (unit tests, very old browsers). */
 export class InlineIntake extends CatalogueIntake {
-  split(received: ReceivedBytes): Promise<CatalogueSplit> {
+  split(received: ReceivedBytes): Promise<IntakeSplit> {
     return new Promise((resolve) =>
       resolve(splitCatalogueBody(received.bytes, received.contentType)),
     );
   }
+}
+
+/** A list's text as the catalogue worker holds it. */
+class WorkerText implements HeldText {
+  constructor(
+    readonly ref: HeldRef,
+    readonly keepWith: (entries: readonly StoreEntry[], place: StorePlace) => Promise<void>,
+  ) {}
 }
 
 /** A failure the worker reported, made again on this side with its name and message. */
@@ -36,28 +62,68 @@ function remade({ name, message }: { name: string; message: string }): Error {
  */
 export class WorkerIntake extends CatalogueIntake {
   private ready: Promise<Worker | undefined> | undefined;
+  private worker: Worker | undefined;
   private nextId = 0;
   private readonly waiting = new Map<
     number,
-    { resolve: (split: CatalogueSplit) => void; reject: (e: Error) => void }
+    { resolve: (outcome: HeldSplit | true) => void; reject: (e: Error) => void }
   >();
   private readonly inline = new InlineIntake();
 
-  async split(received: ReceivedBytes): Promise<CatalogueSplit> {
+  async split(received: ReceivedBytes): Promise<IntakeSplit> {
     // Under a megabyte the page splits it sooner than a worker starts, and well within a frame.
     if (received.bytes.length < SPLIT_FROM) return this.inline.split(received);
     const worker = await (this.ready ??= this.start());
     if (!worker) return this.inline.split(received);
     const job: SplitJob = {
+      kind: 'split',
       id: this.nextId++,
       bytes: received.bytes,
       contentType: received.contentType,
     };
-    return new Promise<CatalogueSplit>((resolve, reject) => {
+    const { bytes } = job;
+    const whole = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength;
+    const held = (await this.ask(job, whole ? [bytes.buffer as ArrayBuffer] : [])) as HeldSplit;
+    if (held.kind !== 'catalogue') return held;
+    const keepWith = (entries: readonly StoreEntry[], place: StorePlace) =>
+      this.keep(entries, place);
+    const texts = {} as Record<StoredList, string | HeldText>;
+    for (const list of held.lists) texts[list] = new WorkerText({ job: job.id, list }, keepWith);
+    return { kind: 'catalogue', texts, materials: held.materials };
+  }
+
+  override release(split: IntakeSplit): void {
+    if (split.kind !== 'catalogue') return;
+    const jobs = new Set<number>();
+    for (const text of Object.values(split.texts))
+      if (text instanceof WorkerText) jobs.add(text.ref.job);
+    for (const job of jobs) this.worker?.postMessage({ kind: 'drop', job } satisfies WorkerJob);
+  }
+
+  /** Writes a batch in which some texts are the worker's, from the worker, in one transaction. */
+  private async keep(entries: readonly StoreEntry[], place: StorePlace): Promise<void> {
+    const worker = this.worker;
+    if (!worker) throw new Error('the catalogue worker stopped');
+    const job: KeepJob = {
+      kind: 'keep',
+      id: this.nextId++,
+      database: place.database,
+      store: place.store,
+      entries: entries.map(([key, value]) => {
+        if (typeof value === 'string') return [key, value] as const;
+        if (value instanceof WorkerText) return [key, value.ref] as const;
+        throw new TypeError(`${key}: a text held elsewhere`);
+      }),
+    };
+    await this.ask(job, []);
+  }
+
+  private ask(job: SplitJob | KeepJob, transfer: Transferable[]): Promise<HeldSplit | true> {
+    const worker = this.worker;
+    if (!worker) return Promise.reject(new Error('the catalogue worker stopped'));
+    return new Promise((resolve, reject) => {
       this.waiting.set(job.id, { resolve, reject });
-      const { bytes } = job;
-      const whole = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength;
-      worker.postMessage(job, whole ? [bytes.buffer as ArrayBuffer] : []);
+      worker.postMessage(job, transfer);
     });
   }
 
@@ -73,21 +139,24 @@ export class WorkerIntake extends CatalogueIntake {
         resolve(undefined);
         return;
       }
-      worker.addEventListener('message', (event: MessageEvent<SplitOutcome | 'ready'>) => {
+      worker.addEventListener('message', (event: MessageEvent<WorkerOutcome | 'ready'>) => {
         const outcome = event.data;
         if (outcome === 'ready') {
+          this.worker = worker;
           resolve(worker);
           return;
         }
         const entry = this.waiting.get(outcome.id);
         if (!entry) return;
         this.waiting.delete(outcome.id);
-        if ('split' in outcome) entry.resolve(outcome.split);
+        if ('held' in outcome) entry.resolve(outcome.held);
+        else if ('kept' in outcome) entry.resolve(true);
         else entry.reject(remade(outcome.failure));
       });
       worker.addEventListener('error', (event) => {
         event.preventDefault();
         worker.terminate();
+        this.worker = undefined;
         resolve(undefined);
         // Jobs already moved there are lost with it: they fail as a body that could not be read.
         const lost = [...this.waiting.values()];

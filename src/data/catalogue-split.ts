@@ -1,4 +1,4 @@
-import type { CatalogueSplit } from '../model/catalogue-bytes';
+import type { CatalogueSplit, StoredList } from '../model/catalogue-bytes';
 import { readCatalogueBytes } from '../model/received-catalogue';
 import { bodyAsUtf8 } from './body-text';
 
@@ -18,13 +18,46 @@ export function splitCatalogueBody(
   }
 }
 
-/** What the page hands the worker: the body's bytes, moved, not copied. */
+/**
+ * What the page hands the worker: the body's bytes, moved, not copied. The worker keeps the
+ * texts of the lists and answers with the materials only; the page has it write them later.
+ */
 export interface SplitJob {
+  kind: 'split';
   id: number;
   bytes: Uint8Array;
   contentType: string | undefined;
 }
 
-export type SplitOutcome =
-  | { id: number; split: CatalogueSplit }
+/** A text the worker holds: the list of a catalogue it split. */
+export interface HeldRef {
+  job: number;
+  list: StoredList;
+}
+
+/** Writes entries, some of them texts the worker holds, in one transaction of a store. */
+export interface KeepJob {
+  kind: 'keep';
+  id: number;
+  database: string;
+  store: string;
+  entries: (readonly [string, string | HeldRef])[];
+}
+
+/** The texts of a split the page will not write: the worker lets them go. */
+export interface DropJob {
+  kind: 'drop';
+  job: number;
+}
+
+export type WorkerJob = SplitJob | KeepJob | DropJob;
+
+/** A split whose texts stay in the worker. */
+export type HeldSplit =
+  | { kind: 'catalogue'; materials: unknown[]; lists: readonly StoredList[] }
+  | { kind: 'unusable' };
+
+export type WorkerOutcome =
+  | { id: number; held: HeldSplit }
+  | { id: number; kept: true }
   | { id: number; failure: { name: string; message: string } };

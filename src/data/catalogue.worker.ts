@@ -1,15 +1,65 @@
 /// <reference lib="webworker" />
-import { splitCatalogueBody, type SplitJob, type SplitOutcome } from './catalogue-split';
+import { createStore } from 'idb-keyval';
+import type { StoredList } from '../model/catalogue-bytes';
+import { putAll } from '../platform/store';
+import {
+  splitCatalogueBody,
+  type HeldRef,
+  type KeepJob,
+  type WorkerJob,
+  type WorkerOutcome,
+} from './catalogue-split';
 
-// Decoding, splitting and encoding tens of MB here keeps the page's thread free for the push.
-addEventListener('message', (event: MessageEvent<SplitJob>) => {
-  const { id, bytes, contentType } = event.data;
-  let outcome: SplitOutcome;
+// Decoding, splitting and encoding tens of MB here, and writing them from here, keeps the page's
+// thread free for the push: the texts never cross to the page.
+const held = new Map<number, Record<StoredList, string>>();
+
+function described(failure: unknown): { name: string; message: string } {
+  const error = failure instanceof Error ? failure : new Error(String(failure));
+  return { name: error.name, message: error.message };
+}
+
+async function keep(job: KeepJob): Promise<WorkerOutcome> {
+  const used = new Set<number>();
+  const entries = job.entries.map(([key, value]): readonly [string, string] => {
+    if (typeof value === 'string') return [key, value];
+    const { job: from, list } = value as HeldRef;
+    const text = held.get(from)?.[list];
+    if (text === undefined) throw new Error(`the text of ${list} is no longer held`);
+    used.add(from);
+    return [key, text];
+  });
+  await putAll(createStore(job.database, job.store), entries);
+  for (const from of used) held.delete(from);
+  return { id: job.id, kept: true };
+}
+
+addEventListener('message', (event: MessageEvent<WorkerJob>) => {
+  const job = event.data;
+  if (job.kind === 'drop') {
+    held.delete(job.job);
+    return;
+  }
+  if (job.kind === 'keep') {
+    keep(job).then(postMessage, (failure: unknown) =>
+      postMessage({ id: job.id, failure: described(failure) } satisfies WorkerOutcome),
+    );
+    return;
+  }
+  let outcome: WorkerOutcome;
   try {
-    outcome = { id, split: splitCatalogueBody(bytes, contentType) };
+    const split = splitCatalogueBody(job.bytes, job.contentType);
+    if (split.kind === 'catalogue') {
+      held.set(job.id, split.texts);
+      // The page writes or drops each; should it fail to, only the newest two stay.
+      for (const old of [...held.keys()].slice(0, -2)) held.delete(old);
+      const lists = Object.keys(split.texts) as StoredList[];
+      outcome = { id: job.id, held: { kind: 'catalogue', materials: split.materials, lists } };
+    } else {
+      outcome = { id: job.id, held: split };
+    }
   } catch (failure) {
-    const error = failure instanceof Error ? failure : new Error(String(failure));
-    outcome = { id, failure: { name: error.name, message: error.message } };
+    outcome = { id: job.id, failure: described(failure) };
   }
   postMessage(outcome);
 });

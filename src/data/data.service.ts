@@ -3,7 +3,7 @@ import { receivedCatalogue, type ReceivedCatalogue } from '../model/received-cat
 import { isLocaleList } from '../model/shape';
 import { textHash } from '../model/text-hash';
 import { TextRequests } from '../platform/http';
-import { KeyValueStore } from '../platform/store';
+import { isHeldText, KeyValueStore, type HeldText } from '../platform/store';
 import {
   Screens,
   type AlertOptions,
@@ -78,7 +78,7 @@ export class DataService {
    * another catalogue request was made meanwhile: an older answer must not overwrite a newer one.
    * The body is decoded and split off the page's thread.
    */
-  async getInfo(): Promise<ReceivedCatalogue> {
+  async getInfo(): Promise<ReceivedCatalogue<string | HeldText>> {
     const request = ++this.catalogueRequests;
     const superseded = () => request !== this.catalogueRequests;
     try {
@@ -87,10 +87,13 @@ export class DataService {
       });
       if (superseded()) throw new Superseded('a later catalogue was asked for');
       const split = await this.intake.split(received);
-      if (superseded()) throw new Superseded('a later catalogue was asked for');
+      if (superseded()) {
+        this.intake.release(split);
+        throw new Superseded('a later catalogue was asked for');
+      }
       if (split.kind !== 'catalogue')
         throw new UnusableResponse('the catalogue lacks its four lists');
-      return receivedCatalogue(split.texts, split.materials);
+      return receivedCatalogue<string | HeldText>(split.texts, split.materials);
     } catch (failure) {
       throw superseded() && !(failure instanceof Superseded)
         ? new Superseded('a later catalogue was asked for', { cause: failure })
@@ -160,7 +163,7 @@ export class DataService {
     try {
       const text = encode ? JSON.stringify(value) : value;
       written =
-        typeof text === 'string'
+        typeof text === 'string' || isHeldText(text)
           ? this.store.write(key, text)
           : Promise.reject(new TypeError(`${key}: nothing to store`));
     } catch (failure) {

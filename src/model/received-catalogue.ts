@@ -28,21 +28,25 @@ function* parsedWhole(bytes: Uint8Array): Generator<void, CatalogueSplit, void> 
 }
 
 /**
- * A catalogue as it arrived: each stored list's text as it is written to the store, and the
- * lists themselves, the materials read at once and the others only when something asks for them
- * (Filters never does: it stores their texts).
+ * A catalogue as it arrived: each stored list's text as it is written to the store (or what
+ * stands for a text another thread holds), and the lists themselves, the materials read at once
+ * and the others only when something asks for them (Filters never does: it stores their texts).
  */
-export interface ReceivedCatalogue extends Catalogue {
-  readonly texts: Readonly<Record<StoredList, string>>;
+export interface ReceivedCatalogue<Text = string> extends Catalogue {
+  readonly texts: Readonly<Record<StoredList, Text>>;
 }
 
-export function receivedCatalogue(
-  texts: Readonly<Record<StoredList, string>>,
+export function receivedCatalogue<Text = string>(
+  texts: Readonly<Record<StoredList, Text>>,
   materials: unknown[],
-): ReceivedCatalogue {
+): ReceivedCatalogue<Text> {
   const parsed = new Map<StoredList, unknown>();
   const list = <T>(key: StoredList): T => {
-    if (!parsed.has(key)) parsed.set(key, JSON.parse(texts[key]) as unknown);
+    if (!parsed.has(key)) {
+      const text = texts[key];
+      if (typeof text !== 'string') throw new TypeError(`the text of ${key} is held elsewhere`);
+      parsed.set(key, JSON.parse(text) as unknown);
+    }
     return parsed.get(key) as T;
   };
   const catalogue: Catalogue = {
@@ -59,5 +63,5 @@ export function receivedCatalogue(
   };
   // Not one of the catalogue's own members: it goes along with them, unseen by what lists them.
   Object.defineProperty(catalogue, 'texts', { value: texts, enumerable: false });
-  return catalogue as ReceivedCatalogue;
+  return catalogue as ReceivedCatalogue<Text>;
 }

@@ -4,7 +4,10 @@ import {
   LazyValue,
   MemoryBackend,
   QueuedStore,
+  type HeldText,
   type StoreBackend,
+  type StoreEntry,
+  type StorePlace,
 } from './store';
 
 /** A backend whose operations finish in an order the test chooses. */
@@ -154,6 +157,94 @@ describe('QueuedStore over an ordered backend', () => {
     await Promise.all(writes);
     await expect(read).resolves.toBe('blades');
     await expect(broken).rejects.toBeInstanceOf(ReferenceError);
+  });
+});
+
+describe('QueuedStore with texts held elsewhere', () => {
+  /** An ordered backend that records what it starts, and a holder whose writes the test ends. */
+  function setUp() {
+    const started: string[] = [];
+    const values = new Map<string, string>();
+    const backend: StoreBackend = {
+      ordered: true,
+      place: { database: 'db', store: 'kv' },
+      get: async (key) => {
+        started.push(`get ${key}`);
+        return values.get(key);
+      },
+      set: async (key, value) => {
+        started.push(`set ${key}`);
+        values.set(key, value);
+      },
+      setMany: async (entries) => {
+        started.push(`setMany ${entries.map(([k]) => k).join(',')}`);
+        for (const [k, v] of entries) values.set(k, v);
+      },
+    };
+    const kept: { entries: readonly StoreEntry[]; place: StorePlace; end: (e?: Error) => void }[] =
+      [];
+    const held = (text: string): HeldText & { text: string } => ({
+      text,
+      keepWith: (entries, place) =>
+        new Promise<void>((resolve, reject) => {
+          started.push(`keep ${entries.map(([k]) => k).join(',')}`);
+          kept.push({
+            entries,
+            place,
+            end: (e) => {
+              if (e) return reject(e);
+              for (const [k, v] of entries)
+                values.set(k, typeof v === 'string' ? v : (v as unknown as { text: string }).text);
+              resolve();
+            },
+          });
+        }),
+    });
+    return { started, values, kept, held, store: new QueuedStore(backend) };
+  }
+
+  it('hands the whole batch to the holder, with the store it is to write to', async () => {
+    const { kept, held, store, started } = setUp();
+    const writes = [
+      store.write('materials', held('[m]')),
+      store.write('blades', held('[b]')),
+      store.write('families', '[]'),
+    ];
+    await tick();
+    expect(started).toEqual(['keep materials,blades,families']);
+    expect(kept[0].place).toEqual({ database: 'db', store: 'kv' });
+    expect(kept[0].entries[2]).toEqual(['families', '[]']);
+    kept[0].end();
+    await Promise.all(writes);
+  });
+
+  it('starts it after what was issued before, and what is issued after it once it has settled', async () => {
+    const { kept, held, store, started, values } = setUp();
+    const locale = store.write('locale', 'en-GB');
+    await tick();
+    const lists = store.write('blades', held('[new]'));
+    const read = store.read('blades');
+    const later = store.write('filters', '{}');
+    await tick();
+    expect(started).toEqual(['setMany locale', 'keep blades']);
+    kept[0].end();
+    await lists;
+    await expect(read).resolves.toBe('[new]');
+    await later;
+    expect(started).toEqual(['setMany locale', 'keep blades', 'get blades', 'setMany filters']);
+    await locale;
+    expect(values.get('filters')).toBe('{}');
+  });
+
+  it('a failed write of the holder rejects its whole batch, and the store goes on', async () => {
+    const { kept, held, store, values } = setUp();
+    const writes = [store.write('materials', '[m]'), store.write('blades', held('[b]'))];
+    const read = store.read('materials');
+    await tick();
+    kept[0].end(new DOMException('full', 'QuotaExceededError'));
+    for (const write of writes) await expect(write).rejects.toThrow('full');
+    await expect(read).resolves.toBeUndefined();
+    expect(values.has('materials')).toBe(false);
   });
 });
 

@@ -14,6 +14,7 @@ import { DataService, Superseded } from '../../data/data.service';
 import type { FilterSelection } from '../../model/catalogue';
 import { STORED_LISTS } from '../../model/catalogue-bytes';
 import type { ReceivedCatalogue } from '../../model/received-catalogue';
+import type { HeldText } from '../../platform/store';
 import { Screens, type LoadingHandle } from '../../platform/screens';
 import { describeFailure, UsageTracker } from '../../platform/tracker';
 import { provideScreenArrival, ScreenArrival } from '../../ui/arrival';
@@ -95,7 +96,7 @@ export class Filters {
     );
   }
 
-  private catalogueArrived(catalogue: ReceivedCatalogue): void {
+  private catalogueArrived(catalogue: ReceivedCatalogue<string | HeldText>): void {
     this.life.run(() => this.materials.set(sortMaterials(catalogue.materials)));
     // The screens that follow need the lists. Each is written as the text it arrived in, which is
     // its JSON text; the four go in one transaction, so a failure keeps the previous four whole.
