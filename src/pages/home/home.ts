@@ -164,6 +164,6 @@ export class Home {
     if (locale === undefined) return;
     void this.tools.setFromStorage('locale', locale);
     this.translator.switch(locale);
-    void this.screens.push(pages.Filters);
+    setTimeout(() => void this.screens.push(pages.Filters));
   }
 }
