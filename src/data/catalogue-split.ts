@@ -54,8 +54,7 @@ export type WorkerJob = SplitJob | KeepJob | DropJob;
 
 /** A split whose texts stay in the worker. */
 export type HeldSplit =
-  | { kind: 'catalogue'; materials: unknown[]; lists: readonly StoredList[] }
-  | { kind: 'unusable' };
+  { kind: 'catalogue'; materials: unknown[]; lists: readonly StoredList[] } | { kind: 'unusable' };
 
 export type WorkerOutcome =
   | { id: number; held: HeldSplit }
