@@ -216,3 +216,48 @@ test.describe('a catalogue of a megabyte or more is split in a worker', () => {
     );
   }
 });
+
+test('a catalogue of a megabyte or more that the device cannot keep leaves the earlier one whole', async ({
+  page,
+  log,
+}) => {
+  const EARLIER = {
+    materials: '[{"id":1,"name":"Anterior"}]',
+    blades: JSON.stringify([{ ...soundBlade(9), shortName: 'Anterior' }]),
+    branches: JSON.stringify([{ ...soundBranch(9), name: 'Anterior' }]),
+    families: '[]',
+  };
+  const blades = Array.from({ length: 4000 }, (_, n) => soundBlade(n));
+  const large = JSON.stringify(catalogueWith({ blades }));
+  expect(large.length).toBeGreaterThan(1 << 20);
+  await page.route('**/api/blades-app?*', (route) =>
+    route.fulfill({ contentType: 'application/json', body: large }),
+  );
+  // The disk is full for the worker, which writes such a catalogue: its put of the blades throws.
+  await page.route(/\/worker-[^/]*\.js$/, async (route) => {
+    const response = await route.fetch();
+    const full = `IDBObjectStore.prototype.put = new Proxy(IDBObjectStore.prototype.put, {
+      apply(put, store, args) {
+        if (args[1] === 'blades') throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        return Reflect.apply(put, store, args);
+      },
+    });\n`;
+    await route.fulfill({ response, body: full + (await response.text()) });
+  });
+  const home = new HomePage(page);
+  await home.open();
+  await preStore(page, EARLIER);
+  await home.chooseUntilFilters('Español');
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText(NOT_KEPT);
+  await expect(page.locator(LOADING)).toHaveCount(0);
+  for (const [key, text] of Object.entries(EARLIER)) expect(await stored(page, key)).toBe(text);
+  const lists = /^Saving data to (materials|blades|branches|families)$/;
+  expect(log.lines.filter((l) => lists.test(l))).toHaveLength(4);
+  expect(log.lines.some((l) => l.startsWith('Oops!: the catalogue could not be stored'))).toBe(
+    true,
+  );
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(page.locator('page-filters')).toBeVisible();
+});

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import type { StoredList } from '../model/catalogue-bytes';
 import { SPLIT_FROM } from '../model/received-catalogue';
-import type { ReceivedBytes } from '../platform/http';
+import { bodyBytes, type ReceivedBody } from '../platform/http';
 import type { HeldText, StoreEntry, StorePlace } from '../platform/store';
 import {
   splitCatalogueBody,
@@ -24,7 +24,7 @@ export type IntakeSplit =
   useFactory: () => (typeof Worker === 'function' ? new WorkerIntake() : new InlineIntake()),
 })
 export abstract class CatalogueIntake {
-  abstract split(received: ReceivedBytes): Promise<IntakeSplit>;
+  abstract split(received: ReceivedBody): Promise<IntakeSplit>;
   /** Lets go of the texts of a split that will not be written. */
   release(_split: IntakeSplit): void {
     // Texts the page holds go with their split.
@@ -33,10 +33,8 @@ export abstract class CatalogueIntake {
 
 /** In the page itself: where there is no Worker (unit tests, very old browsers). */
 export class InlineIntake extends CatalogueIntake {
-  split(received: ReceivedBytes): Promise<IntakeSplit> {
-    return new Promise((resolve) =>
-      resolve(splitCatalogueBody(received.bytes, received.contentType)),
-    );
+  async split(received: ReceivedBody): Promise<IntakeSplit> {
+    return splitCatalogueBody(await bodyBytes(received), received.contentType);
   }
 }
 
@@ -57,8 +55,8 @@ function remade({ name, message }: { name: string; message: string }): Error {
 
 /**
  * One module worker, made on first use and kept; jobs are answered in any order by id. A body is
- * moved to the worker only once it has said it runs, so a worker that cannot be loaded (its file
- * not fetched while offline, a policy that forbids it) leaves the bytes whole for the page.
+ * given to the worker only once it has said it runs, so a worker that cannot be loaded (its file
+ * not fetched while offline, a policy that forbids it) leaves the page to read it itself.
  */
 export class WorkerIntake extends CatalogueIntake {
   private ready: Promise<Worker | undefined> | undefined;
@@ -70,20 +68,18 @@ export class WorkerIntake extends CatalogueIntake {
   >();
   private readonly inline = new InlineIntake();
 
-  async split(received: ReceivedBytes): Promise<IntakeSplit> {
+  async split(received: ReceivedBody): Promise<IntakeSplit> {
     // Under a megabyte the page splits it sooner than a worker starts, and well within a frame.
-    if (received.bytes.length < SPLIT_FROM) return this.inline.split(received);
+    if (received.blob.size < SPLIT_FROM) return this.inline.split(received);
     const worker = await (this.ready ??= this.start());
     if (!worker) return this.inline.split(received);
     const job: SplitJob = {
       kind: 'split',
       id: this.nextId++,
-      bytes: received.bytes,
+      body: received.blob,
       contentType: received.contentType,
     };
-    const { bytes } = job;
-    const whole = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength;
-    const held = (await this.ask(job, whole ? [bytes.buffer as ArrayBuffer] : [])) as HeldSplit;
+    const held = (await this.ask(job)) as HeldSplit;
     if (held.kind !== 'catalogue') return held;
     const keepWith = (entries: readonly StoreEntry[], place: StorePlace) =>
       this.keep(entries, place);
@@ -115,15 +111,16 @@ export class WorkerIntake extends CatalogueIntake {
         throw new TypeError(`${key}: a text held elsewhere`);
       }),
     };
-    await this.ask(job, []);
+    await this.ask(job);
   }
 
-  private ask(job: SplitJob | KeepJob, transfer: Transferable[]): Promise<HeldSplit | true> {
+  // A blob goes by reference: the bytes stay where the browser keeps them.
+  private ask(job: SplitJob | KeepJob): Promise<HeldSplit | true> {
     const worker = this.worker;
     if (!worker) return Promise.reject(new Error('the catalogue worker stopped'));
     return new Promise((resolve, reject) => {
       this.waiting.set(job.id, { resolve, reject });
-      worker.postMessage(job, transfer);
+      worker.postMessage(job);
     });
   }
 
@@ -158,7 +155,7 @@ export class WorkerIntake extends CatalogueIntake {
         worker.terminate();
         this.worker = undefined;
         resolve(undefined);
-        // Jobs already moved there are lost with it: they fail as a body that could not be read.
+        // Jobs already given to it are lost with it: they fail as a body that could not be read.
         const lost = [...this.waiting.values()];
         this.waiting.clear();
         for (const { reject } of lost) reject(new Error('the catalogue worker stopped'));

@@ -19,13 +19,14 @@ export function splitCatalogueBody(
 }
 
 /**
- * What the page hands the worker: the body's bytes, moved, not copied. The worker keeps the
- * texts of the lists and answers with the materials only; the page has it write them later.
+ * What the page hands the worker: the body as the browser keeps it, which the worker reads. The
+ * worker keeps the texts of the lists and answers with the materials only; the page has it write
+ * them later.
  */
 export interface SplitJob {
   kind: 'split';
   id: number;
-  bytes: Uint8Array;
+  body: Blob;
   contentType: string | undefined;
 }
 

@@ -1,11 +1,12 @@
 /// <reference lib="webworker" />
-import { createStore } from 'idb-keyval';
+import { createStore, type UseStore } from 'idb-keyval';
 import type { StoredList } from '../model/catalogue-bytes';
 import { putAll } from '../platform/store';
 import {
   splitCatalogueBody,
   type HeldRef,
   type KeepJob,
+  type SplitJob,
   type WorkerJob,
   type WorkerOutcome,
 } from './catalogue-split';
@@ -13,6 +14,8 @@ import {
 // Decoding, splitting and encoding tens of MB here, and writing them from here, keeps the page's
 // thread free for the push: the texts never cross to the page.
 const held = new Map<number, Record<StoredList, string>>();
+// One connection per store, as the page keeps one.
+const stores = new Map<string, UseStore>();
 
 function described(failure: unknown): { name: string; message: string } {
   const error = failure instanceof Error ? failure : new Error(String(failure));
@@ -29,9 +32,27 @@ async function keep(job: KeepJob): Promise<WorkerOutcome> {
     used.add(from);
     return [key, text];
   });
-  await putAll(createStore(job.database, job.store), entries);
-  for (const from of used) held.delete(from);
+  const place = `${job.database}/${job.store}`;
+  let store = stores.get(place);
+  if (!store) stores.set(place, (store = createStore(job.database, job.store)));
+  try {
+    await putAll(store, entries);
+  } finally {
+    // Written or not, those texts are done with: a new request brings them again.
+    for (const from of used) held.delete(from);
+  }
   return { id: job.id, kept: true };
+}
+
+async function split(job: SplitJob): Promise<WorkerOutcome> {
+  const bytes = new Uint8Array(await job.body.arrayBuffer());
+  const split = splitCatalogueBody(bytes, job.contentType);
+  if (split.kind !== 'catalogue') return { id: job.id, held: split };
+  held.set(job.id, split.texts);
+  // The page writes or drops each; should it fail to, only the newest two stay.
+  for (const old of [...held.keys()].slice(0, -2)) held.delete(old);
+  const lists = Object.keys(split.texts) as StoredList[];
+  return { id: job.id, held: { kind: 'catalogue', materials: split.materials, lists } };
 }
 
 addEventListener('message', (event: MessageEvent<WorkerJob>) => {
@@ -46,21 +67,8 @@ addEventListener('message', (event: MessageEvent<WorkerJob>) => {
     );
     return;
   }
-  let outcome: WorkerOutcome;
-  try {
-    const split = splitCatalogueBody(job.bytes, job.contentType);
-    if (split.kind === 'catalogue') {
-      held.set(job.id, split.texts);
-      // The page writes or drops each; should it fail to, only the newest two stay.
-      for (const old of [...held.keys()].slice(0, -2)) held.delete(old);
-      const lists = Object.keys(split.texts) as StoredList[];
-      outcome = { id: job.id, held: { kind: 'catalogue', materials: split.materials, lists } };
-    } else {
-      outcome = { id: job.id, held: split };
-    }
-  } catch (failure) {
-    outcome = { id: job.id, failure: described(failure) };
-  }
-  postMessage(outcome);
+  split(job).then(postMessage, (failure: unknown) =>
+    postMessage({ id: job.id, failure: described(failure) } satisfies WorkerOutcome),
+  );
 });
 postMessage('ready');

@@ -82,7 +82,7 @@ export class DataService {
     const request = ++this.catalogueRequests;
     const superseded = () => request !== this.catalogueRequests;
     try {
-      const received = await this.http.getBytes(this.baseUrl + '/api/blades-app', {
+      const received = await this.http.getBody(this.baseUrl + '/api/blades-app', {
         locale: this.requestLocale('Get Info'),
       });
       if (superseded()) throw new Superseded('a later catalogue was asked for');

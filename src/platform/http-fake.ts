@@ -1,4 +1,4 @@
-import { HttpFailure, TextRequests, type ReceivedBytes } from './http';
+import { HttpFailure, TextRequests, type ReceivedBody } from './http';
 
 /** A request held by `FakeRequests` until the test answers it. */
 export interface HeldRequest {
@@ -35,12 +35,9 @@ export class FakeRequests extends TextRequests {
   }
 
   /** The same held request, its answer handed over as UTF-8 bytes with no Content-Type. */
-  async getBytes(
-    url: string,
-    params: Readonly<Record<string, string>> = {},
-  ): Promise<ReceivedBytes> {
+  async getBody(url: string, params: Readonly<Record<string, string>> = {}): Promise<ReceivedBody> {
     const body = await this.get(url, params);
-    return { bytes: new TextEncoder().encode(body), contentType: undefined };
+    return { blob: new Blob([new TextEncoder().encode(body)]), contentType: undefined };
   }
 
   /** Takes the held requests whose URL passes `test`. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { describeFailure } from './tracker';
-import { HttpFailure, requestsInFlight, withParams, XhrTexts } from './http';
+import { bodyBytes, HttpFailure, requestsInFlight, withParams, XhrTexts } from './http';
 
 /** Just enough of XMLHttpRequest to answer one request the way a browser does. */
 class FakeXhr extends EventTarget {
@@ -31,7 +31,7 @@ class FakeXhr extends EventTarget {
     this.dispatchEvent(new Event('load'));
   }
   answerBytes(status: number, body: string, contentType: string | null): void {
-    const response = new TextEncoder().encode(body).buffer;
+    const response = new Blob([new TextEncoder().encode(body)]);
     Object.assign(this, { status, statusText: 'OK', response, responseURL: this.url, contentType });
     this.dispatchEvent(new Event('load'));
   }
@@ -105,27 +105,28 @@ describe('XhrTexts', () => {
 describe('XhrTexts bytes', () => {
   it('asks for the bytes, undecoded, and hands them over with the Content-Type as it came', async () => {
     const { texts, last } = client();
-    const body = texts.getBytes('/api/blades-app', { locale: 'de-DE' });
+    const body = texts.getBody('/api/blades-app', { locale: 'de-DE' });
     expect(last()).toMatchObject({
       url: '/api/blades-app?locale=de-DE',
-      responseType: 'arraybuffer',
+      responseType: 'blob',
     });
     last().answerBytes(200, '{"a":"ü"}', 'application/json; charset=ISO-8859-1');
-    const { bytes, contentType } = await body;
-    expect(new TextDecoder().decode(bytes)).toBe('{"a":"ü"}');
+    const received = await body;
+    expect(new TextDecoder().decode(await bodyBytes(received))).toBe('{"a":"ü"}');
+    const { contentType } = received;
     expect(contentType).toBe('application/json; charset=ISO-8859-1');
   });
 
   it('hands over no Content-Type when the answer had none', async () => {
     const { texts, last } = client();
-    const body = texts.getBytes('/api/blades-app');
+    const body = texts.getBody('/api/blades-app');
     last().answerBytes(200, '{}', null);
     await expect(body).resolves.toMatchObject({ contentType: undefined });
   });
 
   it('rejects an answer outside 2xx as the text request does', async () => {
     const { texts, last } = client();
-    const body = texts.getBytes('/api/blades-app');
+    const body = texts.getBody('/api/blades-app');
     last().answerBytes(503, 'busy', null);
     await expect(body).rejects.toMatchObject({ status: 503, ok: false });
   });
@@ -139,7 +140,7 @@ describe('requests in flight', () => {
     expect(ran).toEqual(['at once']);
     const first = texts.get('/api/get-languages', { locale: 'es-ES' });
     const firstXhr = last();
-    const second = texts.getBytes('/api/blades-app', { locale: 'es-ES' });
+    const second = texts.getBody('/api/blades-app', { locale: 'es-ES' });
     const secondXhr = last();
     expect(requestsInFlight.count).toBe(2);
     requestsInFlight.whenNone(() => ran.push('once quiet'));

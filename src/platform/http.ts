@@ -42,10 +42,16 @@ export const requestsInFlight = {
 };
 
 /** A body as it came over the network, with the Content-Type its answer declared. */
-export interface ReceivedBytes {
-  readonly bytes: Uint8Array;
+export interface ReceivedBody {
+  /** The bytes, undecoded, where the browser keeps them: read them where they are needed. */
+  readonly blob: Blob;
   /** The Content-Type header as it came; undefined when none was given. */
   readonly contentType: string | undefined;
+}
+
+/** A body's bytes, read from where the browser keeps them. */
+export async function bodyBytes(body: ReceivedBody): Promise<Uint8Array> {
+  return new Uint8Array(await body.blob.arrayBuffer());
 }
 
 /** GET requests whose answer is wanted as text, or as its bytes. */
@@ -57,7 +63,7 @@ export abstract class TextRequests {
    * The body of a 2xx answer as bytes, for a large body read without the browser's decoding;
    * rejects with an `HttpFailure` otherwise.
    */
-  abstract getBytes(url: string, params?: Readonly<Record<string, string>>): Promise<ReceivedBytes>;
+  abstract getBody(url: string, params?: Readonly<Record<string, string>>): Promise<ReceivedBody>;
 }
 
 /** With the query parameters appended, each name and value URL-encoded. */
@@ -87,22 +93,26 @@ export class XhrTexts extends TextRequests {
   }
 
   // The bytes arrive without the browser's chunk-by-chunk decoding of a text answer, which for
-  // a body of tens of MB held the last byte up by hundreds of ms on a slow phone.
-  getBytes(url: string, params?: Readonly<Record<string, string>>): Promise<ReceivedBytes> {
-    return this.send(url, params, 'arraybuffer', (xhr) => {
-      const buffer: unknown = xhr.response;
-      // Checked by its tag: a buffer made in another realm is no instance of this one's class.
-      if (Object.prototype.toString.call(buffer) !== '[object ArrayBuffer]') return undefined;
-      const bytes = new Uint8Array(buffer as ArrayBuffer);
-      if (bytes.length === 0) return undefined;
-      return { bytes, contentType: xhr.getResponseHeader('Content-Type') ?? undefined };
+  // a body of tens of MB held the last byte up by hundreds of ms on a slow phone. As a blob they
+  // never pass through the page's thread: taking tens of MB as an ArrayBuffer held it for
+  // 50-200 ms at 4x, in the middle of the push; a blob is read later, in the worker for a large one.
+  getBody(url: string, params?: Readonly<Record<string, string>>): Promise<ReceivedBody> {
+    return this.send(url, params, 'blob', (xhr) => {
+      const blob: unknown = xhr.response;
+      // Checked by its tag: a blob made in another realm is no instance of this one's class.
+      if (Object.prototype.toString.call(blob) !== '[object Blob]') return undefined;
+      if ((blob as Blob).size === 0) return undefined;
+      return {
+        blob: blob as Blob,
+        contentType: xhr.getResponseHeader('Content-Type') ?? undefined,
+      };
     });
   }
 
   private send<T>(
     url: string,
     params: Readonly<Record<string, string>> | undefined,
-    type: 'text' | 'arraybuffer',
+    type: 'text' | 'blob',
     body: (xhr: XMLHttpRequest) => T | undefined,
   ): Promise<T> {
     const target = withParams(url, params);
@@ -132,6 +142,6 @@ export class XhrTexts extends TextRequests {
   }
 }
 
-function empty<T>(type: 'text' | 'arraybuffer'): T {
-  return (type === 'text' ? '' : { bytes: new Uint8Array(0), contentType: undefined }) as T;
+function empty<T>(type: 'text' | 'blob'): T {
+  return (type === 'text' ? '' : { blob: new Blob([]), contentType: undefined }) as T;
 }

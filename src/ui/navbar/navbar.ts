@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { StackBackButton } from '../back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -44,10 +44,14 @@ export class NavBarPage {
   private readonly metrics = inject(ScreenMetrics);
   private readonly translator = inject(Translation);
   protected readonly showLabels = computed(() => this.metrics.widthClass() !== 'narrow');
-  /** Drawn with its screen's content: a bar drawn first holds the push's start up. */
+  /**
+   * Drawn with its screen's content: a bar drawn first holds the push's start up. A screen drawn
+   * in parts says with which part the bar comes.
+   */
+  readonly part = input(1);
   private readonly arrival = inject(ScreenArrival, { optional: true });
   protected readonly arrived = this.arrival
-    ? computed(() => this.arrival!.part() >= 2)
+    ? computed(() => this.arrival!.part() >= this.part())
     : signal(true).asReadonly();
   /** The back control's name, which it reads only when it is created. */
   protected readonly backName = computed(() => this.translator.frameworkWords().back);
