@@ -3,11 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync, existsSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import {
-  hintStartupCompile,
-  preloadAllInitialChunks,
-  preloadStartupPictures,
-} from './initial-chunks.mjs';
+import { preloadAllInitialChunks, preloadStartupPictures } from './initial-chunks.mjs';
 
 const names = ['CATALOGUE_BASE_URL', 'TRACKER_URL', 'TRACKER_ID'];
 const defines = names.flatMap((name) => [
@@ -101,7 +97,6 @@ const base = outArg ? outArg.slice('--output-path='.length) : 'www';
 const out = existsSync(join(base, 'browser', 'index.html')) ? join(base, 'browser') : base;
 const indexPath = join(out, 'index.html');
 const before = readFileSync(indexPath, 'utf8');
-const hinted = hintStartupCompile(out);
 let html = preloadAllInitialChunks(out, { dynamic: true }).html;
 html = preloadStartupPictures(out, html).html;
 if (catalogue || tracker) {
@@ -110,9 +105,9 @@ if (catalogue || tracker) {
     .replace("connect-src 'self'", `connect-src 'self' ${connect}`)
     .replace("img-src 'self' https:", `img-src 'self' https:${catalogue ? ' ' + catalogue : ''}`);
 }
-if (html !== before || hinted > 0) {
-  if (html !== before) writeFileSync(indexPath, html);
-  // The service worker checks the shell and the scripts by hash, so its manifest follows.
+if (html !== before) {
+  writeFileSync(indexPath, html);
+  // The service worker checks the shell by hash, so its manifest follows the change.
   if (existsSync(join(out, 'ngsw.json'))) {
     // The generator joins its folder argument to the working directory.
     const sw = run([

@@ -1,6 +1,6 @@
 // The start-up JavaScript of a built app: the entry scripts of index.html and every chunk they
 // import statically, directly or through other chunks (dynamic imports are left out).
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 const STATIC_IMPORT =
@@ -135,34 +135,4 @@ export function preloadStartupPictures(dir, html) {
   const missing = [...pictures].filter((p) => !html.includes(`href="${p}"`));
   const links = missing.map((p) => `<link rel="preload" as="image" href="${p}">`).join('');
   return { html: afterEntryScript(html, links), added: missing.length };
-}
-
-/**
- * V8's explicit compile hint: a script that begins with it is compiled whole while it streams in,
- * off the page's thread, instead of one function at a time on the page's thread as each first runs.
- */
-export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
-
-/**
- * Puts the compile hint at the top of every start-up file: start-up runs a large share of their
- * functions, and compiling each on first call held the page's thread for tens of ms at a phone's
- * speed. A file's source map gets one empty line in front, so that it still points at its lines.
- * Returns how many files changed; a file that has the hint already is left as it is.
- */
-export function hintStartupCompile(dir) {
-  let changed = 0;
-  for (const file of initialChunks(dir).files) {
-    const at = path.join(dir, file);
-    const source = readFileSync(at, 'utf8');
-    if (source.startsWith(COMPILE_HINT)) continue;
-    writeFileSync(at, `${COMPILE_HINT}\n${source}`);
-    const mapAt = `${at}.map`;
-    if (existsSync(mapAt)) {
-      const map = JSON.parse(readFileSync(mapAt, 'utf8'));
-      map.mappings = `;${map.mappings}`;
-      writeFileSync(mapAt, JSON.stringify(map));
-    }
-    changed++;
-  }
-  return changed;
 }

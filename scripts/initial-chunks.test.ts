@@ -1,11 +1,9 @@
-import { mkdtempSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import {
-  COMPILE_HINT,
   EARLY_CHUNKS_ID,
-  hintStartupCompile,
   initialChunks,
   LATER_CHUNKS_ID,
   preloadAllInitialChunks,
@@ -136,28 +134,6 @@ describe('start-up chunks', () => {
     expect(added).toBe(3);
     expect(preloads[0].index).toBeGreaterThan(html.indexOf('</script>'));
     expect(preloadStartupPictures(dir, html)).toEqual({ html, added: 0 });
-  });
-
-  it('put the compile hint first in every start-up file, once, with their maps a line down', () => {
-    const dir = builtApp([]);
-    writeFileSync(
-      path.join(dir, 'main-A.js.map'),
-      JSON.stringify({ version: 3, sources: ['main.ts'], names: [], mappings: 'AAAA;AACA' }),
-    );
-    const lazy = readFileSync(path.join(dir, 'chunk-lazy.js'), 'utf8');
-    expect(hintStartupCompile(dir)).toBe(5);
-    for (const file of ['main-A.js', 'chunk-1.js', 'chunk-2.js', 'sub/chunk-3.js', 'chunk-4.js']) {
-      expect(readFileSync(path.join(dir, file), 'utf8').split('\n')[0]).toBe(COMPILE_HINT);
-    }
-    expect(readFileSync(path.join(dir, 'chunk-lazy.js'), 'utf8')).toBe(lazy);
-    const map = JSON.parse(readFileSync(path.join(dir, 'main-A.js.map'), 'utf8'));
-    expect(map.mappings).toBe(';AAAA;AACA');
-    // The start-up files are still found through their imports under the hint.
-    expect([...initialChunks(dir).files].sort()).toEqual(
-      ['chunk-1.js', 'chunk-2.js', 'chunk-4.js', 'main-A.js', 'sub/chunk-3.js'].sort(),
-    );
-    expect(hintStartupCompile(dir)).toBe(0);
-    expect(readFileSync(path.join(dir, 'main-A.js.map'), 'utf8')).toContain('";AAAA;AACA"');
   });
 
   it('names its templates as the app that empties them does', () => {
