@@ -4,6 +4,7 @@
 //   npm run bench                 every scenario at full size; stores bench/results.json
 //   npm run bench -- --quick      the smallest sizes, one run each: a smoke run
 //   options: --runs N (default 5), --only startup,bundle,tap,push,limited,phone,...
+//            (BENCH_SIZES=0.2,1 and BENCH_SCREENS=results,none narrow the taps and the pushes)
 //            --build (force a rebuild), --alt DIR (another tree's build beside this one)
 //
 // Every target is a ratio to a reference measured side by side in the same run. Prints one
@@ -1081,7 +1082,10 @@ async function main() {
 
   /** The language tap at every size, app and floor in turns, in `browser`. */
   const tapRows = async (browser, suffix) => {
+    // BENCH_SIZES=0.2,1 measures only those catalogues (in MB).
+    const only = process.env.BENCH_SIZES?.split(',').map((n) => `${n.trim()} MB`);
     for (const [label, name] of sizes.tap) {
+      if (only && !only.includes(label)) continue;
       console.log(`language tap ${label}${suffix} ...`);
       const measured = apps.map(() => []);
       const reference = [];
@@ -1133,8 +1137,9 @@ async function main() {
     for (const [label, name] of pushSizes) {
       const selection =
         name === 'demo' ? 'Hormigón' : casesOf(name).materialNames[casesOf(name).common.material];
-      // BENCH_SCREENS=results,contact measures only those pushes.
-      const screens = only ?? process.env.BENCH_SCREENS?.split(',');
+      // BENCH_SCREENS=results,contact measures only those pushes (none: no push at all).
+      const asked = process.env.BENCH_SCREENS?.split(',');
+      const screens = only && asked ? only.filter((s) => asked.includes(s)) : (only ?? asked);
       for (const [screen, { label: what }] of Object.entries(PUSHES)) {
         if (screens && !screens.includes(screen)) continue;
         console.log(`${what}, ${label}${suffix} ...`);
@@ -1470,7 +1475,7 @@ async function main() {
     console.log('Smoke run: bench/results.json left as it was.');
     return broken.length ? 1 : 0;
   }
-  if (options.only || options.alt) {
+  if (options.only || options.alt || process.env.BENCH_SIZES || process.env.BENCH_SCREENS) {
     // Some rows, or another tree's build: the stored table stays that of the last full run.
     console.log('Partial run: bench/results.json left as it was.');
     return targets.some((r) => !r.pass) ? 1 : 0;
