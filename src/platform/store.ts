@@ -107,6 +107,8 @@ export function indexedDbBackend(dbName = 'orlaf-vantelix', storeName = 'keyvalu
   };
 }
 
+const nothing = (): void => undefined;
+
 interface PendingWrite {
   key: string;
   value: string | HeldText;
@@ -140,11 +142,12 @@ export class QueuedStore extends KeyValueStore {
       const run = this.elsewhere
         ? this.elsewhere.then(operation)
         : new Promise<T>((resolve) => resolve(operation()));
-      this.started = run.catch(() => undefined);
+      // Settled with nothing: holding the operation's value here would keep the last text read.
+      this.started = run.then(nothing, nothing);
       return run;
     }
     const run = this.tail.then(operation, operation);
-    this.tail = run.catch(() => undefined);
+    this.tail = run.then(nothing, nothing);
     return run;
   }
 
@@ -158,7 +161,7 @@ export class QueuedStore extends KeyValueStore {
     let written: Promise<void>;
     if (this.backend.ordered) {
       written = this.started.then(write);
-      const settled = written.catch(() => undefined);
+      const settled = written.then(nothing, nothing);
       this.elsewhere = settled;
       this.started = settled;
       void settled.then(() => {
