@@ -126,8 +126,9 @@ export class QueuedStore extends KeyValueStore {
   private tail: Promise<unknown> = Promise.resolve();
   private batch: PendingWrite[] | undefined;
   /**
-   * A batch written by the holder of its texts, on a connection of its own, which IndexedDB
-   * does not order against this one: the operations issued after it wait for it to settle.
+   * A batch written by the holder of its texts, on a connection of its own whose transaction is
+   * made whenever the holder gets to it, so its order against this one's cannot be relied on:
+   * the operations issued after it wait for it to settle.
    */
   private elsewhere: Promise<unknown> | undefined;
   /** The last operation started on an ordered backend, which a batch written elsewhere waits for. */
