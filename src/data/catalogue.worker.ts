@@ -61,13 +61,7 @@ addEventListener('message', (event: MessageEvent<WorkerJob>) => {
     held.delete(job.job);
     return;
   }
-  if (job.kind === 'keep') {
-    keep(job).then(postMessage, (failure: unknown) =>
-      postMessage({ id: job.id, failure: described(failure) } satisfies WorkerOutcome),
-    );
-    return;
-  }
-  split(job).then(postMessage, (failure: unknown) =>
+  (job.kind === 'keep' ? keep(job) : split(job)).then(postMessage, (failure: unknown) =>
     postMessage({ id: job.id, failure: described(failure) } satisfies WorkerOutcome),
   );
 });
