@@ -7,7 +7,8 @@ import { MemoryBackend, QueuedStore, KeyValueStore } from '../platform/store';
 import { Screens } from '../platform/screens';
 import { TrackerTransport } from '../platform/tracker';
 import { Translation } from '../platform/translation';
-import { DataService, StoreUnavailable, Superseded } from './data.service';
+import { DataService, HASHED_FROM, StoreUnavailable, Superseded } from './data.service';
+import { InlineTextHashes } from './text-hashes';
 
 describe('DataService', () => {
   let http: FakeRequests;
@@ -193,21 +194,36 @@ describe('DataService', () => {
     await expect(service.readFromStorage('blades', true)).rejects.toBeInstanceOf(StoreUnavailable);
   });
 
-  it('parses again a text changed behind the app at the same length, at any position', async () => {
-    const blades = Array.from({ length: 3000 }, (_, id) => ({ id, name: `blade ${id}` }));
-    const text = JSON.stringify(blades);
-    backend.values.set('blades', text);
-    const first = await service.getFromStorage('blades', true);
-    const at = text.indexOf('blade 1777');
-    const changed = text.slice(0, at) + 'BLADE' + text.slice(at + 5);
-    expect(changed.length).toBe(text.length);
-    backend.values.set('blades', changed);
-    const second = (await service.getFromStorage('blades', true)) as typeof blades;
-    expect(second).not.toBe(first);
-    expect(second[1777].name).toBe('BLADE 1777');
-    // The same text again: the parse is kept.
-    expect(await service.getFromStorage('blades', true)).toBe(second);
-  });
+  // A short text is kept and compared whole; a long one too until its hash is known, then by it.
+  it.each([
+    ['a short text', 3000, 'never'],
+    ['a long text, before its hash is known', 40_000, 'before'],
+    ['a long text, after its hash is known', 40_000, 'after'],
+  ])(
+    'parses again a text changed behind the app at the same length: %s',
+    async (_, count, when) => {
+      const blades = Array.from({ length: count }, (_, id) => ({ id, name: `blade ${id}` }));
+      const text = JSON.stringify(blades);
+      expect(text.length >= HASHED_FROM).toBe(when !== 'never');
+      backend.values.set('blades', text);
+      const hash = vi.spyOn(InlineTextHashes.prototype, 'hash');
+      const first = await service.getFromStorage('blades', true);
+      expect(hash).toHaveBeenCalledTimes(when === 'never' ? 0 : 1);
+      if (when === 'after') await hash.mock.results[0].value;
+      // A copy of the text, not the same string: equal texts are told by their content.
+      backend.values.set('blades', text.split('').join(''));
+      expect(await service.getFromStorage('blades', true)).toBe(first);
+      const at = text.indexOf('blade 1777');
+      const changed = text.slice(0, at) + 'BLADE' + text.slice(at + 5);
+      expect(changed.length).toBe(text.length);
+      backend.values.set('blades', changed);
+      const second = (await service.getFromStorage('blades', true)) as typeof blades;
+      expect(second).not.toBe(first);
+      expect(second[1777].name).toBe('BLADE 1777');
+      // The same text again: the parse is kept.
+      expect(await service.getFromStorage('blades', true)).toBe(second);
+    },
+  );
 
   it('keeps all four lists or none when writes issued together fail', async () => {
     const keys = ['materials', 'blades', 'branches', 'families'];

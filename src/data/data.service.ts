@@ -14,6 +14,7 @@ import { SETTINGS } from '../platform/settings';
 import { UsageTracker } from '../platform/tracker';
 import { AVAILABLE_LOCALES, Translation, type LocaleId } from '../platform/translation';
 import { CatalogueIntake } from './catalogue-intake';
+import { TextHashes } from './text-hashes';
 
 /** A body that arrived but is not what the caller can use. */
 export class UnusableResponse extends Error {
@@ -36,6 +37,26 @@ export class Superseded extends Error {
   override readonly name = 'Superseded';
 }
 
+/**
+ * Texts this long (about a MB) are told by their hash, worked out off the page's thread; shorter
+ * ones are kept to compare whole, which costs less than handing them over.
+ */
+export const HASHED_FROM = 1 << 20;
+
+/** A parsed value with its text, or once that is let go, the text's hash. */
+interface ParsedText {
+  value: unknown;
+  text?: string;
+  hash?: string;
+}
+
+// A hash over the whole text, not a sample: a text changed behind the app's back at the same
+// length (by another window, another program) is parsed again.
+function isSameText(kept: ParsedText, text: string): boolean {
+  if (kept.text !== undefined) return kept.text === text;
+  return kept.hash !== undefined && kept.hash === textHash(text);
+}
+
 /** A stored key read, its text decoded and parsed only when taken. */
 export type StoredRead = () => unknown;
 
@@ -55,13 +76,15 @@ export class DataService {
   private readonly screens = inject(Screens);
   private readonly tracker = inject(UsageTracker);
   private readonly intake = inject(CatalogueIntake);
+  private readonly hashes = inject(TextHashes);
   /**
-   * The last parsed value of each key with a hash of the whole text it was parsed from: a screen
-   * that reads tens of MB of blades a second time gets the same value without parsing them again,
-   * as long as the stored text is still that text, whoever wrote it. Screens never change what they read, so
-   * one value can serve them all.
+   * The last parsed value of each key with what tells its text: a screen that reads tens of MB of
+   * blades a second time gets the same value without parsing them again, as long as the stored
+   * text is still that very text, whoever wrote it. A long text is held only until its hash over
+   * every code unit is known, a short one for good. Screens never change what they read, so one
+   * value can serve them all.
    */
-  private readonly parsed = new Map<string, { hash: string; value: unknown }>();
+  private readonly parsed = new Map<string, ParsedText>();
   /** Counts catalogue requests: only the newest may be used. */
   private catalogueRequests = 0;
 
@@ -144,14 +167,19 @@ export class DataService {
   private decoded(key: string, text: string | undefined, parse: boolean): unknown {
     if (!parse) return text;
     if (text === undefined) throw new UnusableResponse(`${key} holds nothing`);
-    // A hash over the whole text, not a sample: a text changed behind the app's back at the same
-    // length (by another window, another program) is parsed again. Keeping the text itself to
-    // compare would hold tens of MB a second time.
-    const hash = textHash(text);
     const kept = this.parsed.get(key);
-    if (kept && kept.hash === hash) return kept.value;
+    if (kept && isSameText(kept, text)) return kept.value;
     const value = JSON.parse(text) as unknown;
-    this.parsed.set(key, { hash, value });
+    const entry: ParsedText = { text, value };
+    this.parsed.set(key, entry);
+    // The hash is not needed before the next read: worked out elsewhere, it keeps the screen that
+    // waits for this parse from waiting for the hash too.
+    if (text.length >= HASHED_FROM)
+      void this.hashes.hash(text).then((hash) => {
+        if (this.parsed.get(key) !== entry) return;
+        entry.hash = hash;
+        entry.text = undefined;
+      });
     return value;
   }
 
