@@ -206,6 +206,8 @@ test.describe('a catalogue of a megabyte or more is split in a worker', () => {
         );
         const home = new HomePage(page);
         await home.open();
+        // Started while Home waits for a pick, so the catalogue does not wait for it to start.
+        await expect.poll(() => asked).toBe(1);
         await home.chooseUntilFilters('Español');
         await expect.poll(() => stored(page, 'families')).toBeDefined();
         expect(asked).toBe(1);

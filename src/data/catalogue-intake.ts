@@ -25,6 +25,10 @@ export type IntakeSplit =
 })
 export abstract class CatalogueIntake {
   abstract split(received: ReceivedBody): Promise<IntakeSplit>;
+  /** Gets ready for a body to come, at an idle moment before one is asked for. */
+  prepare(): void {
+    // Nothing to get ready in the page itself.
+  }
   /** Lets go of the texts of a split that will not be written. */
   release(_split: IntakeSplit): void {
     // Texts the page holds go with their split.
@@ -67,6 +71,12 @@ export class WorkerIntake extends CatalogueIntake {
     { resolve: (outcome: HeldSplit | true) => void; reject: (e: Error) => void }
   >();
   private readonly inline = new InlineIntake();
+
+  // A worker takes a few hundred ms to start on a slow phone, as long as the split of a megabyte:
+  // started beforehand, it does not hold the first catalogue up.
+  override prepare(): void {
+    this.ready ??= this.start();
+  }
 
   async split(received: ReceivedBody): Promise<IntakeSplit> {
     // Under a megabyte the page splits it sooner than a worker starts, and well within a frame.

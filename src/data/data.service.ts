@@ -124,6 +124,11 @@ export class DataService {
     }
   }
 
+  /** Readies what takes a catalogue in, at an idle moment before the user picks a language. */
+  prepareForCatalogue(): void {
+    this.intake.prepare();
+  }
+
   private async request(action: string, path: string): Promise<unknown> {
     const body = await this.http.get(this.baseUrl + path, { locale: this.requestLocale(action) });
     return JSON.parse(body) as unknown;

@@ -123,6 +123,7 @@ export class Home {
       whenIdle(() => {
         prefetchPages();
         this.screens.prefetchDialogs();
+        this.tools.prepareForCatalogue();
       }, 3000);
     });
   }
