@@ -208,8 +208,12 @@ describe('DataService', () => {
       backend.values.set('blades', text);
       const hash = vi.spyOn(InlineTextHashes.prototype, 'hash');
       const first = await service.getFromStorage('blades', true);
-      expect(hash).toHaveBeenCalledTimes(when === 'never' ? 0 : 1);
-      if (when === 'after') await hash.mock.results[0].value;
+      // Asked for later, once the page is idle, and only for a long text.
+      expect(hash).not.toHaveBeenCalled();
+      if (when === 'after') {
+        await vi.waitFor(() => expect(hash).toHaveBeenCalledTimes(1));
+        await hash.mock.results[0].value;
+      }
       // A copy of the text, not the same string: equal texts are told by their content.
       backend.values.set('blades', text.split('').join(''));
       expect(await service.getFromStorage('blades', true)).toBe(first);
@@ -222,6 +226,10 @@ describe('DataService', () => {
       expect(second[1777].name).toBe('BLADE 1777');
       // The same text again: the parse is kept.
       expect(await service.getFromStorage('blades', true)).toBe(second);
+      if (when === 'never') {
+        await new Promise((resolve) => setTimeout(resolve, 600));
+        expect(hash).not.toHaveBeenCalled();
+      }
     },
   );
 

@@ -3,6 +3,7 @@ import { receivedCatalogue, type ReceivedCatalogue } from '../model/received-cat
 import { isLocaleList } from '../model/shape';
 import { textHash } from '../model/text-hash';
 import { TextRequests } from '../platform/http';
+import { whenIdle } from '../platform/idle';
 import { isHeldText, KeyValueStore, type HeldText } from '../platform/store';
 import {
   Screens,
@@ -42,6 +43,8 @@ export class Superseded extends Error {
  * ones are kept to compare whole, which costs less than handing them over.
  */
 export const HASHED_FROM = 1 << 20;
+/** The longest a long text is held for its hash (ms) when the page is never idle. */
+const HASH_WITHIN = 2000;
 
 /** A parsed value with its text, or once that is let go, the text's hash. */
 interface ParsedText {
@@ -177,14 +180,17 @@ export class DataService {
     const value = JSON.parse(text) as unknown;
     const entry: ParsedText = { text, value };
     this.parsed.set(key, entry);
-    // The hash is not needed before the next read: worked out elsewhere, it keeps the screen that
-    // waits for this parse from waiting for the hash too.
+    // The hash is not needed before the next read: worked out elsewhere once the page is idle,
+    // it holds up neither the screen that waits for this parse nor the drawing that follows.
     if (text.length >= HASHED_FROM)
-      void this.hashes.hash(text).then((hash) => {
+      whenIdle(() => {
         if (this.parsed.get(key) !== entry) return;
-        entry.hash = hash;
-        entry.text = undefined;
-      });
+        void this.hashes.hash(text).then((hash) => {
+          if (this.parsed.get(key) !== entry) return;
+          entry.hash = hash;
+          entry.text = undefined;
+        });
+      }, HASH_WITHIN);
     return value;
   }
 
