@@ -8,7 +8,7 @@ import { Screens } from '../platform/screens';
 import { TrackerTransport } from '../platform/tracker';
 import { Translation } from '../platform/translation';
 import { DataService, HASHED_FROM, StoreUnavailable, Superseded } from './data.service';
-import { InlineTextHashes } from './text-hashes';
+import { TextHashes } from './text-hashes';
 
 describe('DataService', () => {
   let http: FakeRequests;
@@ -206,7 +206,8 @@ describe('DataService', () => {
       const text = JSON.stringify(blades);
       expect(text.length >= HASHED_FROM).toBe(when !== 'never');
       backend.values.set('blades', text);
-      const hash = vi.spyOn(InlineTextHashes.prototype, 'hash');
+      // This service's own: a service of an earlier test may still ask for a hash.
+      const hash = vi.spyOn(TestBed.inject(TextHashes), 'hash');
       const first = await service.getFromStorage('blades', true);
       // Asked for later, once the page is idle, and only for a long text.
       expect(hash).not.toHaveBeenCalled();
