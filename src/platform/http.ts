@@ -76,12 +76,10 @@ export function withParams(url: string, params: Readonly<Record<string, string>>
 }
 
 /**
- * Kept for the benchmark row "language tap → Filters" at 30 MB: measured in one run against the
- * standard parts together (Angular's HttpClient among them; 25 December 2026, CPU 4×), the tap
- * took 0.89× its floor against 1.05× (target 1.0×), and 1.02× against 1.14× at 10 MB.
- *
  * XMLHttpRequest, as Angular's HttpClient used it here, without its observable pipeline: it
- * hands a large body over sooner than fetch does.
+ * hands a large body over sooner than fetch does. Kept for the benchmark row "language tap →
+ * Filters" at 10 and 30 MB, where it beat HttpClient (bench/README.md, "The framework's standard
+ * parts against ours").
  */
 export class XhrTexts extends TextRequests {
   constructor(private readonly create: () => XMLHttpRequest = () => new XMLHttpRequest()) {
@@ -94,8 +92,8 @@ export class XhrTexts extends TextRequests {
 
   // The bytes arrive without the browser's chunk-by-chunk decoding of a text answer, which for
   // a body of tens of MB held the last byte up by hundreds of ms on a slow phone. As a blob they
-  // never pass through the page's thread: taking tens of MB as an ArrayBuffer held it for
-  // 50-200 ms at 4x, in the middle of the push; a blob is read later, in the worker for a large one.
+  // never pass through the page's thread: taking tens of MB as an ArrayBuffer held it in the
+  // middle of the push; a blob is read later, in the worker for a large one.
   getBody(url: string, params?: Readonly<Record<string, string>>): Promise<ReceivedBody> {
     return this.send(url, params, 'blob', (xhr) => {
       const blob: unknown = xhr.response;
