@@ -75,13 +75,17 @@ export class WorkerIntake extends CatalogueIntake {
   // A worker takes a few hundred ms to start on a slow phone, as long as the split of a megabyte:
   // started beforehand, it does not hold the first catalogue up.
   override prepare(): void {
-    this.ready ??= this.start();
+    void this.started();
+  }
+
+  private started(): Promise<Worker | undefined> {
+    return (this.ready ??= this.start());
   }
 
   async split(received: ReceivedBody): Promise<IntakeSplit> {
     // Under a megabyte the page splits it sooner than a worker starts, and well within a frame.
     if (received.blob.size < SPLIT_FROM) return this.inline.split(received);
-    const worker = await (this.ready ??= this.start());
+    const worker = await this.started();
     if (!worker) return this.inline.split(received);
     const job: SplitJob = {
       kind: 'split',
