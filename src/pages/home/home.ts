@@ -165,6 +165,8 @@ export class Home {
     if (locale === undefined) return;
     void this.tools.setFromStorage('locale', locale);
     this.translator.switch(locale);
-    setTimeout(() => void this.screens.push(pages.Filters));
+    // From the pick's own task: behind a task boundary, a slow phone drew the list's dismissal
+    // first, and Filters began to move in a tenth of a second later.
+    void this.screens.push(pages.Filters);
   }
 }
