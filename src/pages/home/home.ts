@@ -166,7 +166,7 @@ export class Home {
     void this.tools.setFromStorage('locale', locale);
     this.translator.switch(locale);
     // From the pick's own task: behind a task boundary, a slow phone drew the list's dismissal
-    // first, and Filters began to move in a tenth of a second later.
+    // first, and Filters began to move in only after that frame.
     void this.screens.push(pages.Filters);
   }
 }
